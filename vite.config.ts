@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// The daily 04:00 rules and the logger's clock read local time: tests pin one time zone so every run agrees.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   base: './',
   build: {
