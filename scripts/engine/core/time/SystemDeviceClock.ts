@@ -1,0 +1,7 @@
+import type { DeviceClock } from './DeviceClock';
+
+export class SystemDeviceClock implements DeviceClock {
+  now(): number {
+    return Date.now();
+  }
+}
