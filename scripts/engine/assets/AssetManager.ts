@@ -1,0 +1,70 @@
+import type { Asset } from './Asset';
+import type { AssetSource } from './AssetSource';
+import { Bundle } from './Bundle';
+import type { AssetRef } from './PrefabData';
+
+export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
+
+/**
+ * Loads bundles by name and keeps them for the rest of the run. Every callback runs on a later tick
+ * (`deliver`, a zero-delay timer by default), never inside the call that asked, so a caller that
+ * retries at once on failure cannot recurse or spin.
+ */
+export class AssetManager {
+  private readonly bundles = new Map<string, Bundle>();
+  private readonly loadingBundles = new Map<string, Promise<Bundle>>();
+
+  constructor(
+    readonly source: AssetSource,
+    readonly deliver: (fn: () => void) => void = (fn) => void setTimeout(fn, 0),
+  ) {}
+
+  loadBundle(name: string, cb: BundleCallback): void;
+  loadBundle(name: string, options: { version?: string }, cb: BundleCallback): void;
+  loadBundle(name: string, a: { version?: string } | BundleCallback, b?: BundleCallback): void {
+    const cb = typeof a === 'function' ? a : b!;
+    const version = typeof a === 'function' ? undefined : a.version;
+    this.loadBundleAsync(name, version).then(
+      (bundle) => this.deliver(() => cb(null, bundle)),
+      (err: Error) => this.deliver(() => cb(err, null)),
+    );
+  }
+
+  loadBundleAsync(name: string, version?: string): Promise<Bundle> {
+    const loaded = this.bundles.get(name);
+    if (loaded) return Promise.resolve(loaded);
+    let pending = this.loadingBundles.get(name);
+    if (!pending) {
+      pending = this.source.manifest(name, version || undefined).then(
+        (manifest) => {
+          this.loadingBundles.delete(name);
+          const bundle = new Bundle(name, manifest, this);
+          this.bundles.set(name, bundle);
+          return bundle;
+        },
+        (err: Error) => {
+          this.loadingBundles.delete(name);
+          throw new Error(`Cannot load bundle "${name}": ${err.message}`, { cause: err });
+        },
+      );
+      this.loadingBundles.set(name, pending);
+    }
+    return pending;
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  /** Number of assets loaded over all bundles. */
+  get assetCount(): number {
+    let n = 0;
+    for (const b of this.bundles.values()) n += b.assetCount;
+    return n;
+  }
+
+  /** Loads what a prefab refers to, from its own bundle or another one (loaded on demand). */
+  loadRef(r: AssetRef, ownBundle: string, chain: string[]): Promise<Asset> {
+    return this.loadBundleAsync(r.bundle ?? ownBundle).then((b) => b.loadByRef(r.$asset, r.type, chain));
+  }
+}

@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
+import { AudioClip } from '../../../../scripts/engine/assets/AudioClip';
+import { BufferAsset } from '../../../../scripts/engine/assets/BufferAsset';
+import { JsonAsset } from '../../../../scripts/engine/assets/JsonAsset';
+import { MemoryAssetSource } from '../../../../scripts/engine/assets/MemoryAssetSource';
+import { Prefab } from '../../../../scripts/engine/assets/Prefab';
+import { ref } from '../../../../scripts/engine/assets/PrefabData';
+import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
+import { pngBytes, wavBytes } from '../../../harness/mediaFixtures';
+import { bundleOf, load } from './loadHelpers';
+
+function setup() {
+  const source = new MemoryAssetSource({
+    main: {
+      'remote_cfg.json': '{"remoteBundle":{"dev_version":"","prod_version":""}}',
+      'broken.json': '{"a":',
+      'data/config.bin': new Uint8Array([1, 2, 3]),
+      'guide/sound/a.wav': wavBytes(0.5),
+      'guide/sound/b.wav': wavBytes(2),
+      'guide/sound/sub/c.wav': wavBytes(1),
+      'guide/soundtrack.wav': wavBytes(1),
+      'images/bg.png': pngBytes(720, 1680),
+      'panel.prefab.ts': {
+        name: 'panel',
+        components: [
+          {
+            type: 'X',
+            props: {
+              bg: ref.asset('images/bg', 'SpriteFrame'),
+              cfg: ref.asset('remote_cfg', 'JsonAsset', 'main'),
+            },
+          },
+        ],
+        children: [{ prefab: ref.prefab('button', 'common'), name: 'okBtn' }],
+      },
+      'loop.prefab.ts': { name: 'loop', children: [{ prefab: ref.prefab('loop') }] },
+    },
+    common: { 'button.prefab.ts': { name: 'button' } },
+  });
+  const bytes = vi.spyOn(source, 'bytes');
+  return { manager: new AssetManager(source), bytes };
+}
+
+describe('Bundle loading', () => {
+  it('answers after the call returns, with the typed asset', async () => {
+    const main = await bundleOf(setup().manager, 'main');
+    const cfg = await load(main, 'remote_cfg', JsonAsset);
+    expect(cfg.sync).toBe(false);
+    expect(cfg.asset!.json).toEqual({ remoteBundle: { dev_version: '', prod_version: '' } });
+    expect([...new Uint8Array((await load(main, 'data/config', BufferAsset)).asset!.buffer)]).toEqual([
+      1, 2, 3,
+    ]);
+    const clip = (await load(main, 'guide/sound/b', AudioClip)).asset!;
+    expect([clip.name, clip.duration]).toEqual(['b', 2]);
+    const frame = (await load(main, 'images/bg', SpriteFrame)).asset!;
+    expect([frame.name, frame.width, frame.height]).toEqual(['bg', 720, 1680]);
+    // A loaded asset is answered from the bundle, still never inside the call.
+    expect(main.get('remote_cfg', JsonAsset)).toBe(cfg.asset);
+    expect(await load(main, 'remote_cfg', JsonAsset)).toMatchObject({ asset: cfg.asset, sync: false });
+  });
+
+  it.each([
+    [
+      'an unlisted path',
+      'nope',
+      JsonAsset,
+      'Cannot load JsonAsset "nope" of bundle "main": the bundle has no such asset',
+    ],
+    ['a wrong type', 'remote_cfg', AudioClip, 'Cannot load AudioClip "remote_cfg" of bundle "main"'],
+    ['a corrupt file', 'broken', JsonAsset, 'Cannot load JsonAsset "broken" of bundle "main": '],
+    ['a prefab that contains itself', 'loop', Prefab, 'it contains itself (main:loop > main:loop)'],
+  ])('fails %s asynchronously with an error naming asset and bundle', async (_, path, type, message) => {
+    const main = await bundleOf(setup().manager, 'main');
+    const r = await load(main, path, type as typeof JsonAsset);
+    expect(r.sync).toBe(false);
+    expect(r.asset).toBeNull();
+    expect(r.err!.message).toContain(message);
+    // A retry fails the same way: nothing is left half-loaded.
+    expect((await load(main, path, type as typeof JsonAsset)).err!.message).toContain(message);
+  });
+
+  it('fails a missing bundle asynchronously', async () => {
+    const { manager } = setup();
+    let returned = false;
+    const answer = new Promise<[Error | null, boolean]>((resolve) =>
+      manager.loadBundle('nope', (e) => resolve([e, returned])),
+    );
+    returned = true;
+    const [err, afterReturn] = await answer;
+    expect(afterReturn).toBe(true);
+    expect(err?.message).toBe('Cannot load bundle "nope": no bundle "nope"');
+  });
+
+  it('reads an asset once however many loads wait for it', async () => {
+    const { manager, bytes } = setup();
+    const main = await bundleOf(manager, 'main');
+    const [a, b] = await Promise.all([
+      load(main, 'guide/sound/a', AudioClip),
+      load(main, 'guide/sound/a', AudioClip),
+    ]);
+    expect(a.asset).toBe(b.asset);
+    expect(bytes).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists and loads folders, with or without the trailing slash, not their namesake siblings', async () => {
+    const main = await bundleOf(setup().manager, 'main');
+    expect(main.list('guide/sound/', AudioClip).map((i) => i.path)).toEqual([
+      'guide/sound/a',
+      'guide/sound/b',
+      'guide/sound/sub/c',
+    ]);
+    expect(main.list('guide/sound', null)).toHaveLength(3);
+    expect(main.has('guide/sound/a', AudioClip)).toBe(true);
+    expect(main.has('guide/sound/a', JsonAsset)).toBe(false);
+    const clips = await new Promise<AudioClip[]>((resolve) =>
+      main.loadDir('guide/sound/', AudioClip, (_e, list) => resolve(list)),
+    );
+    expect(clips.map((c) => c.name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('preloads files and folders with progress (finished, total), then completes', async () => {
+    const main = await bundleOf(setup().manager, 'main');
+    const progress: [number, number][] = [];
+    const err = await new Promise<Error | null>((resolve) =>
+      main.preload(['guide/sound', 'remote_cfg'], null, (f, t) => progress.push([f, t]), resolve),
+    );
+    expect(err).toBeNull();
+    expect(progress).toEqual([
+      [1, 4],
+      [2, 4],
+      [3, 4],
+      [4, 4],
+    ]);
+    expect(main.get('guide/sound/sub/c', AudioClip)).not.toBeNull();
+    const missing = await new Promise<Error | null>((resolve) =>
+      main.preload(['remote_cfg', 'nope'], null, null, resolve),
+    );
+    expect(missing?.message).toContain('"nope" of bundle "main"');
+  });
+});
+
+describe('reference counts', () => {
+  it('frees an asset when its count falls to 0; the next load reads it again', async () => {
+    const { manager, bytes } = setup();
+    const main = await bundleOf(manager, 'main');
+    const clip = (await load(main, 'guide/sound/a', AudioClip)).asset!;
+    clip.addRef().addRef();
+    clip.decRef();
+    expect(main.get('guide/sound/a', AudioClip)).toBe(clip);
+    clip.decRef();
+    expect(clip.isValid).toBe(false);
+    expect(main.get('guide/sound/a', AudioClip)).toBeNull();
+    expect(manager.assetCount).toBe(0);
+    const again = (await load(main, 'guide/sound/a', AudioClip)).asset!;
+    expect(again).not.toBe(clip);
+    expect(bytes).toHaveBeenCalledTimes(2);
+  });
+
+  it('warns instead of throwing when dropped below 0, and release frees at once', async () => {
+    const main = await bundleOf(setup().manager, 'main');
+    const cfg = (await load(main, 'remote_cfg', JsonAsset)).asset!;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    cfg.decRef();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(cfg.isValid).toBe(true);
+    cfg.addRef();
+    main.release('remote_cfg', JsonAsset);
+    expect(main.get('remote_cfg', JsonAsset)).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('lets a prefab hold what it refers to, across bundles, until it is freed', async () => {
+    const { manager } = setup();
+    const main = await bundleOf(manager, 'main');
+    const prefab = (await load(main, 'panel', Prefab)).asset!;
+    const frame = main.get('images/bg', SpriteFrame)!;
+    const button = manager.getBundle('common')!.get('button', Prefab)!;
+    expect(prefab.dependency(ref.asset('images/bg', 'SpriteFrame'))).toBe(frame);
+    expect([frame.refCount, button.refCount]).toEqual([1, 1]);
+    prefab.addRef().decRef();
+    expect([frame.isValid, button.isValid, main.get('remote_cfg', JsonAsset)]).toEqual([false, false, null]);
+  });
+});

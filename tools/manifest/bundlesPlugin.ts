@@ -1,0 +1,35 @@
+// Makes the bundle folders reachable by the browser: the dev server serves `assets/` under
+// `/bundles/`, and the build copies every bundle file (prefab modules excepted: they are compiled into
+// the game's chunks) to `dist/bundles/`.
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { join, normalize, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import { PREFAB_SUFFIX } from '../../scripts/engine/assets/BundleManifest';
+
+export function bundlesPlugin(assetsDir = 'assets', urlBase = '/bundles/'): Plugin {
+  const root = resolve(assetsDir);
+  let outDir = 'dist';
+  return {
+    name: 'asset-bundles',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
+        if (!url.startsWith(urlBase)) return next();
+        // Resolve inside the assets folder only: "../" in a request must not reach other files.
+        const file = normalize(join(root, url.slice(urlBase.length)));
+        if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle() {
+      if (!existsSync(root)) return;
+      cpSync(root, join(outDir, urlBase), {
+        recursive: true,
+        filter: (src) => !src.endsWith(PREFAB_SUFFIX) && !src.split(sep).pop()!.startsWith('.'),
+      });
+    },
+  };
+}
