@@ -8,16 +8,22 @@ export interface ConfigColor {
 
 const utf8 = new TextDecoder('utf-8');
 
+function outOfBounds(): never {
+  throw new Error('Out of bounds');
+}
+
 /**
  * Little-endian reader over a block of bytes. Every read checks the bytes left first and fails with
  * "Out of bounds", so a short or corrupt file stops with one clear error instead of reading garbage.
  */
 export class ConfigByteReader {
   private readonly view: DataView;
+  private readonly end: number;
   private pos = 0;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.end = bytes.byteLength;
   }
 
   get position(): number {
@@ -34,24 +40,28 @@ export class ConfigByteReader {
 
   /** Fails unless `count` more bytes are left. Callers also use it to vet a count before allocating for it. */
   require(count: number): void {
-    if (!(count >= 0 && count <= this.bytes.byteLength - this.pos)) throw new Error('Out of bounds');
+    if (!(count >= 0 && count <= this.end - this.pos)) outOfBounds();
   }
 
   seek(position: number): void {
     if (!(Number.isInteger(position) && position >= 0 && position <= this.bytes.byteLength)) {
-      throw new Error('Out of bounds');
+      outOfBounds();
     }
     this.pos = position;
   }
 
   readInt8(): number {
-    this.require(1);
-    return this.view.getInt8(this.pos++);
+    const p = this.pos;
+    if (p + 1 > this.end) outOfBounds();
+    this.pos = p + 1;
+    return this.view.getInt8(p);
   }
 
   readUint8(): number {
-    this.require(1);
-    return this.view.getUint8(this.pos++);
+    const p = this.pos;
+    if (p + 1 > this.end) outOfBounds();
+    this.pos = p + 1;
+    return this.view.getUint8(p);
   }
 
   readBool(): boolean {
@@ -59,17 +69,17 @@ export class ConfigByteReader {
   }
 
   readInt16(): number {
-    this.require(2);
-    const v = this.view.getInt16(this.pos, true);
-    this.pos += 2;
-    return v;
+    const p = this.pos;
+    if (p + 2 > this.end) outOfBounds();
+    this.pos = p + 2;
+    return this.view.getInt16(p, true);
   }
 
   readUint16(): number {
-    this.require(2);
-    const v = this.view.getUint16(this.pos, true);
-    this.pos += 2;
-    return v;
+    const p = this.pos;
+    if (p + 2 > this.end) outOfBounds();
+    this.pos = p + 2;
+    return this.view.getUint16(p, true);
   }
 
   /** One UTF-16 code unit stored as a 16-bit number. */
@@ -78,31 +88,31 @@ export class ConfigByteReader {
   }
 
   readInt32(): number {
-    this.require(4);
-    const v = this.view.getInt32(this.pos, true);
-    this.pos += 4;
-    return v;
+    const p = this.pos;
+    if (p + 4 > this.end) outOfBounds();
+    this.pos = p + 4;
+    return this.view.getInt32(p, true);
   }
 
   readUint32(): number {
-    this.require(4);
-    const v = this.view.getUint32(this.pos, true);
-    this.pos += 4;
-    return v;
+    const p = this.pos;
+    if (p + 4 > this.end) outOfBounds();
+    this.pos = p + 4;
+    return this.view.getUint32(p, true);
   }
 
   readFloat32(): number {
-    this.require(4);
-    const v = this.view.getFloat32(this.pos, true);
-    this.pos += 4;
-    return v;
+    const p = this.pos;
+    if (p + 4 > this.end) outOfBounds();
+    this.pos = p + 4;
+    return this.view.getFloat32(p, true);
   }
 
   readFloat64(): number {
-    this.require(8);
-    const v = this.view.getFloat64(this.pos, true);
-    this.pos += 8;
-    return v;
+    const p = this.pos;
+    if (p + 8 > this.end) outOfBounds();
+    this.pos = p + 8;
+    return this.view.getFloat64(p, true);
   }
 
   /** Four bytes in the order red, green, blue, alpha. */
@@ -132,7 +142,7 @@ export class ConfigByteReader {
   /** A text shared through a string table: a u32 index into `strings`. */
   readSharedText(strings: readonly string[]): string {
     const index = this.readUint32();
-    if (index >= strings.length) throw new Error('Out of bounds');
+    if (index >= strings.length) outOfBounds();
     return strings[index];
   }
 
@@ -152,28 +162,28 @@ export class ConfigByteReader {
   seekByOffsetTable(tableStart: number, index: number): void {
     const entry = tableStart + index * 4;
     if (!(Number.isInteger(entry) && entry >= 0 && entry + 4 <= this.bytes.byteLength)) {
-      throw new Error('Out of bounds');
+      outOfBounds();
     }
     this.seek(this.view.getUint32(entry, true));
   }
 
-  /** Reads `byteLength` bytes as UTF-8. Zero bytes are dropped: old exports padded texts with them. */
+  /** Reads `byteLength` bytes as UTF-8, skipping zero bytes: no text of the game holds one on purpose. */
   readUtf8(byteLength: number): string {
-    this.require(byteLength);
     const start = this.pos;
     const end = start + byteLength;
+    if (!(byteLength >= 0 && end <= this.end)) outOfBounds();
     this.pos = end;
     return decodeUtf8(this.bytes, start, end);
   }
 }
 
 /**
- * Decodes bytes[start, end). Short ASCII and well-formed texts, the bulk of a table file, are decoded
- * here because a TextDecoder call per cell costs more than the decoding itself; anything unusual
- * (zero bytes, malformed sequences) goes the standard way.
+ * Decodes bytes[start, end). Texts of one- to three-byte characters up to 1 KiB, the bulk of a table
+ * file, are decoded here because a TextDecoder call per cell costs more than the decoding itself;
+ * anything else (zero bytes, four-byte or malformed sequences, long texts) goes the standard way.
  */
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > 64) return decodeSlow(bytes, start, end);
+  if (end - start > 1024) return decodeSlow(bytes, start, end);
   let out = '';
   let i = start;
   while (i < end) {

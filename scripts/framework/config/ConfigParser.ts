@@ -65,25 +65,27 @@ export class ConfigParser {
     reader.require(columnCount * 5);
     const names: string[] = [];
     for (let c = 0; c < columnCount; c++) names.push(reader.readName());
-    const codes: number[] = [];
+    // Columns of unknown codes take no bytes and give no field, so only the others are kept.
+    const cellNames: string[] = [];
+    const cellCodes: number[] = [];
     let rowBytes = 0;
     for (let c = 0; c < columnCount; c++) {
       const code = reader.readInt8();
-      codes.push(code);
-      rowBytes += minCellBytes(code);
+      const bytes = minCellBytes(code);
+      if (bytes === 0) continue;
+      cellNames.push(names[c]);
+      cellCodes.push(code);
+      rowBytes += bytes;
     }
     const rowCount = reader.readUint32();
     // Rows without cells take no bytes, so nothing bounds their count; they are held to one byte each
     // so that a corrupt count cannot make millions of empty rows.
     reader.require(rowCount * Math.max(rowBytes, 1));
     const rows: ConfigRow[] = [];
+    const cells = cellCodes.length;
     for (let r = 0; r < rowCount; r++) {
       const row: Record<string, number | string> = {};
-      for (let c = 0; c < columnCount; c++) {
-        const code = codes[c];
-        if (code >= ConfigTypeCode.Int8 && code <= ConfigTypeCode.Text)
-          row[names[c]] = readCell(reader, code);
-      }
+      for (let c = 0; c < cells; c++) row[cellNames[c]] = readCell(reader, cellCodes[c]);
       rows.push(row);
     }
     return rows;

@@ -51,7 +51,8 @@ describe('ConfigParser', () => {
     ['Chinese and ASCII', [...new TextEncoder().encode('第3章')], '第3章'],
     ['a zero byte, which is skipped', [0x61, 0x00, 0x62], 'ab'],
     ['a zero byte inside a character', [0xe7, 0x94, 0x00, 0xb2], '甲'],
-    ['a long text', [...new TextEncoder().encode('长'.repeat(100))], '长'.repeat(100)],
+    ['a long text', [...new TextEncoder().encode('长a'.repeat(500))], '长a'.repeat(500)],
+    ['a malformed sequence as the replacement character', [0x61, 0xe7, 0x94, 0x62, 0x80], 'a\uFFFDb\uFFFD'],
   ])('decodes %s', (_, bytes, expected) => {
     const w = file(1);
     header(w, 't', [['s', 6]], 1);
