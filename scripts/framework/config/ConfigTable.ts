@@ -1,12 +1,15 @@
 import type { ConfigRow } from './ConfigRow';
 
 /** One config table: its rows in file order, and an index by the text of each row's `id`. */
-export class ConfigTable<Row extends ConfigRow = ConfigRow> {
+export class ConfigTable<Row extends object = ConfigRow> {
   private readonly byId = new Map<string, Row>();
 
   constructor(private readonly rows: readonly Row[]) {
     // With duplicate ids the later row wins the index; the file-order walks still see both.
-    for (const row of rows) if (row.id !== undefined) this.byId.set(String(row.id), row);
+    for (const row of rows) {
+      const id = (row as { id?: unknown }).id;
+      if (id !== undefined) this.byId.set(String(id), row);
+    }
   }
 
   /** The row whose id, as text, equals the text of `id`, so 3 and "3" find the same row. */
