@@ -1,4 +1,5 @@
-import type { ConfigTable } from './ConfigTable';
+import type { ConfigParser } from './ConfigParser';
+import { ConfigTable } from './ConfigTable';
 
 /** The tables the game reads, in the order the config module wraps them. Other tables in the file are ignored. */
 export const CONFIG_TABLE_NAMES = [
@@ -462,3 +463,17 @@ export interface ConfigTableRows {
 
 /** Every table the game reads, by name. */
 export type ConfigTables = { readonly [Name in ConfigTableName]: ConfigTable<ConfigTableRows[Name]> };
+
+/**
+ * Wraps the game's tables of a parsed file, in `CONFIG_TABLE_NAMES` order; other tables of the file are
+ * left out. A missing table fails here, at start-up, rather than as a crash wherever it is first used.
+ */
+export function buildConfigTables(parser: ConfigParser): ConfigTables {
+  const tables: Record<string, ConfigTable<object>> = {};
+  for (const name of CONFIG_TABLE_NAMES) {
+    const rows = parser.getCfg(name);
+    if (!rows) throw new Error(`Config table "${name}" is missing from the file`);
+    tables[name] = new ConfigTable(rows);
+  }
+  return tables as unknown as ConfigTables;
+}
