@@ -9,6 +9,7 @@ export type { TableSource } from './TableSource';
 
 // A plain decimal number: no blanks, hex, "Infinity" or empty cell, which Number() would all accept.
 const DECIMAL = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const LINE_BREAK = /\r\n|\r|\n/g;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Reads every "<table>.csv" of `dir`, in name order, checking each header and cell. */
@@ -41,13 +42,15 @@ export function parseTableSource(file: string, content: Uint8Array): TableSource
   }
   if (records.length === 0) throw new TableSourceError(source, 1, undefined, 'no header row');
 
-  // csv-parse tells where a record ends; a quoted cell may span lines, and a designer looks for its start.
-  let lastLine = 0;
-  let lastEmpty = 0;
-  const startLines = records.map(({ info }) => {
-    const start = lastLine + 1 + (info.empty_lines - lastEmpty);
-    lastLine = info.lines;
-    lastEmpty = info.empty_lines;
+  // Each record starts on the line after the previous one ends, past any skipped empty lines; a quoted
+  // cell may span lines, and a designer looks for where its record starts. (The library's own line count
+  // takes a CRLF inside a quoted cell for two lines.)
+  let nextLine = 1;
+  let emptySoFar = 0;
+  const startLines = records.map(({ record, info }) => {
+    const start = nextLine + (info.empty_lines - emptySoFar);
+    emptySoFar = info.empty_lines;
+    nextLine = start + 1 + record.reduce((n, cell) => n + (cell.match(LINE_BREAK)?.length ?? 0), 0);
     return start;
   });
 

@@ -26,6 +26,15 @@ describe('loadTableSources', () => {
     expect(bag.lines).toEqual([2, 3, 5]);
   });
 
+  it.each([
+    ['LF', '\n'],
+    ['CRLF', '\r\n'],
+  ])('counts source lines across empty lines and multi-line cells with %s line ends', (_, eol) => {
+    const t = parse(['id:i32,s:text', '1,a', '', `2,"b${eol}c${eol}d"`, '', '', '3,e', ''].join(eol));
+    expect(t.rows[1][1]).toBe(`b${eol}c${eol}d`);
+    expect(t.lines).toEqual([2, 4, 9]);
+  });
+
   it('keeps text cells verbatim, strips a byte-order mark and takes a header-only file as an empty table', () => {
     expect(parse('\uFEFFid:i32,s:text\n1, 带空格 \n').rows).toEqual([[1, ' 带空格 ']]);
     expect(parse('id:i32,s:text\n').rows).toEqual([]);
