@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../../../scripts/engine/core/Component';
+import { Director } from '../../../scripts/engine/core/Director';
+import { Node } from '../../../scripts/engine/core/Node';
+import { createHeadlessEngine, defaultLaunchScene, type HeadlessEngine } from '../../harness/HeadlessEngine';
+
+let log: string[] = [];
+let h: HeadlessEngine;
+
+class Stepper extends Component {
+  start() {
+    log.push('start');
+  }
+  update() {
+    log.push(`update ${this.node.name}`);
+  }
+  onDestroy() {
+    log.push(`destroy ${this.node.name}`);
+  }
+}
+
+beforeEach(() => {
+  log = [];
+  h = createHeadlessEngine();
+});
+
+describe('frame order', () => {
+  it('starts, updates in tree order, runs the systems by phase and priority, then releases destroyed nodes', () => {
+    const director = h.engine.director;
+    const system = (name: string) => ({ update: (dt: number) => log.push(`${name} ${dt}`) });
+    director.registerSystem('draw', system('draw'));
+    director.registerSystem('layout', system('layout'));
+    director.registerSystem('update', system('low'), -1);
+    director.registerSystem('update', system('high'), 500);
+    director.registerSystem('update', system('mid'));
+    const a = new Node('a');
+    const b = new Node('b');
+    h.canvas.addChild(a);
+    a.addChild(b);
+    b.addComponent(Stepper);
+    a.addComponent(Stepper);
+    h.step(0.5);
+    expect(log).toEqual([
+      'start',
+      'start',
+      'update a',
+      'update b',
+      'high 0.5',
+      'mid 0.5',
+      'low 0.5',
+      'layout 0.5',
+      'draw 0.5',
+    ]);
+    expect([director.totalFrames, director.totalTime]).toEqual([1, 0.5]);
+
+    b.destroy();
+    expect(b.components.length).toBe(1);
+    h.step();
+    expect(b.components.length).toBe(0);
+  });
+
+  it('a paused director steps nothing, and an ended one destroys its scene and says so', () => {
+    const director = h.engine.director;
+    h.canvas.addComponent(Stepper);
+    director.pause();
+    h.stepFrames(3);
+    expect(log).toEqual([]);
+    expect([director.isPaused(), director.totalFrames]).toEqual([true, 0]);
+
+    const other = createHeadlessEngine();
+    let ended = 0;
+    other.engine.director.on(Director.EVENT_END, () => ended++);
+    const canvas = other.canvas;
+    other.engine.director.end();
+    other.engine.director.end();
+    expect([ended, canvas.isValid, other.engine.director.getScene()]).toEqual([1, false, null]);
+  });
+});
+
+describe('scenes, persistence and restart', () => {
+  function bootScene(): Node {
+    const root = defaultLaunchScene();
+    const modules = new Node('modules');
+    modules.addComponent(Stepper);
+    root.insertChild(modules, 0);
+    return root;
+  }
+
+  it('runScene destroys the old scene but moves persistent nodes to the front of the new one', () => {
+    const director = h.engine.director;
+    director.runScene(bootScene());
+    const modules = h.find('modules')!;
+    director.addPersistRootNode(modules);
+    const oldCanvas = h.canvas;
+    director.runScene(defaultLaunchScene());
+    expect(oldCanvas.isValid).toBe(false);
+    expect(h.scene.children.map((n) => n.name)).toEqual(['modules', 'Canvas']);
+    expect(modules.activeInHierarchy).toBe(true);
+    expect(() =>
+      director.addPersistRootNode(h.find('Canvas')!.addChild(new Node('deep')) as never),
+    ).toThrow();
+  });
+
+  it('restart, on the next frame, destroys everything including persistent nodes with their schedules and listeners', () => {
+    const director = h.engine.director;
+    director.runScene(bootScene());
+    const modules = h.find('modules')!;
+    director.addPersistRootNode(modules);
+    const stepper = modules.getComponent(Stepper)!;
+    let ticks = 0;
+    stepper.schedule(() => ticks++, 0);
+    modules.on('ping', () => log.push('old ping'));
+    h.step();
+    log = [];
+    ticks = 0;
+
+    director.restart(bootScene);
+    expect(modules.isValid).toBe(true);
+    h.step();
+    expect(modules.isValid).toBe(false);
+    expect(log).toEqual(['destroy modules', 'start', 'update modules']);
+    expect(ticks).toBe(0);
+    modules.emit('ping');
+    expect(log).not.toContain('old ping');
+    expect(h.scene.children.map((n) => n.name)).toEqual(['modules', 'Canvas']);
+    expect(h.find('modules')).not.toBe(modules);
+    expect(director.isPersistRootNode(h.find('modules')!)).toBe(false);
+  });
+
+  it('app hide/show listeners registered again by the next run with the same callback and target fire once', () => {
+    const director = h.engine.director;
+    const registry = {
+      hides: 0,
+      onHide() {
+        this.hides++;
+      },
+    };
+    const boot = () => director.on(Director.EVENT_APP_HIDE, registry.onHide, registry);
+    boot();
+    director.restart(() => {
+      boot();
+      return defaultLaunchScene();
+    });
+    h.step();
+    director.emit(Director.EVENT_APP_HIDE);
+    expect(registry.hides).toBe(1);
+  });
+
+  it('plain timers keep running across a restart', () => {
+    let fired = 0;
+    h.engine.timers.setTimeout(() => fired++, 1000);
+    h.engine.director.restart(defaultLaunchScene);
+    h.runFor(1);
+    expect(fired).toBe(1);
+  });
+});
