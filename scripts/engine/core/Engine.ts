@@ -11,6 +11,7 @@ import { Scheduler } from './time/Scheduler';
 import { SystemDeviceClock } from './time/SystemDeviceClock';
 import { SystemWallClock } from './time/SystemWallClock';
 import { TimerService } from './time/TimerService';
+import { TweenSystem } from './tween/TweenSystem';
 import type { WallClock } from './time/WallClock';
 import { View } from './View';
 
@@ -49,6 +50,7 @@ export const TWEEN_PRIORITY = 100;
 export class Engine {
   readonly director = new Director();
   readonly scheduler: Scheduler;
+  readonly tweens: TweenSystem;
   readonly view: View;
   readonly timers: TimerService;
   readonly deviceClock: DeviceClock;
@@ -75,6 +77,8 @@ export class Engine {
     } = options;
     this.scheduler = new Scheduler(() => this.director.totalFrames);
     this.director.registerSystem('update', this.scheduler, SCHEDULER_PRIORITY);
+    this.tweens = new TweenSystem(() => this.director.totalFrames);
+    this.director.registerSystem('update', this.tweens, TWEEN_PRIORITY);
     this.view = view ?? new View();
     this.timers = timers ?? new TimerService(wallClock ?? new SystemWallClock());
     this.deviceClock = deviceClock ?? new SystemDeviceClock();
@@ -113,5 +117,7 @@ export function currentEngine(): Engine | null {
 /** Makes `engine` the current one; returns it. */
 export function installEngine(engine: Engine): Engine {
   current = engine;
+  // `tween(...).start()` and `Tween.stopAllByTarget` reach the tweens of the current run.
+  TweenSystem.current = engine.tweens;
   return engine;
 }
