@@ -77,12 +77,6 @@ export class Node extends EventEmitter {
     return this._parent;
   }
 
-  /** Setting the parent is `addChild` on the new parent (or removal for null). */
-  set parent(value: Node | null) {
-    if (value) value.addChild(this);
-    else this.removeFromParent();
-  }
-
   get children(): readonly Node[] {
     return this._children;
   }

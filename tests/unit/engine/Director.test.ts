@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../scripts/engine/core/Component';
 import { Director } from '../../../scripts/engine/core/Director';
 import { Node } from '../../../scripts/engine/core/Node';
+import { tween } from '../../../scripts/engine/core/tween/Tween';
 import { createHeadlessEngine, defaultLaunchScene, type HeadlessEngine } from '../../harness/HeadlessEngine';
 
 let log: string[] = [];
@@ -110,6 +111,10 @@ describe('scenes, persistence and restart', () => {
     let ticks = 0;
     stepper.schedule(() => ticks++, 0);
     modules.on('ping', () => log.push('old ping'));
+    tween(modules)
+      .to(1, { x: 100 })
+      .call(() => log.push('old tween done'))
+      .start();
     h.step();
     log = [];
     ticks = 0;
@@ -120,6 +125,8 @@ describe('scenes, persistence and restart', () => {
     expect(modules.isValid).toBe(false);
     expect(log).toEqual(['destroy modules', 'start', 'update modules']);
     expect(ticks).toBe(0);
+    h.runFor(2);
+    expect(log).not.toContain('old tween done');
     modules.emit('ping');
     expect(log).not.toContain('old ping');
     expect(h.scene.children.map((n) => n.name)).toEqual(['modules', 'Canvas']);
