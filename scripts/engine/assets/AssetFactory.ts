@@ -7,6 +7,7 @@ import { JsonAsset } from './JsonAsset';
 import { audioDuration, pngSize } from './mediaInfo';
 import { Prefab, assetRefKey } from './Prefab';
 import { checkPrefabData, collectAssetRefs, type AssetRef } from './PrefabData';
+import { readSkeletonData } from '../skeleton/readSkeletonData';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture2D } from './Texture2D';
 
@@ -23,6 +24,14 @@ const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 const ownBuffer = (bytes: Uint8Array): ArrayBuffer =>
   bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 
+async function readTexture(ctx: AssetReadContext, file: string): Promise<Texture2D> {
+  const bytes = await ctx.source.bytes(ctx.bundle, file);
+  const { width, height } = pngSize(bytes);
+  const texture = new Texture2D(width, height, await ctx.source.image(ctx.bundle, file, bytes));
+  texture.name = file.slice(file.lastIndexOf('/') + 1, file.lastIndexOf('.'));
+  return texture;
+}
+
 const readers: Record<string, AssetReader> = {
   async JsonAsset(ctx, entry) {
     return new JsonAsset(JSON.parse(text(await ctx.source.bytes(ctx.bundle, entry.file))));
@@ -38,11 +47,21 @@ const readers: Record<string, AssetReader> = {
   },
 
   async SpriteFrame(ctx, entry) {
-    const bytes = await ctx.source.bytes(ctx.bundle, entry.file);
-    const { width, height } = pngSize(bytes);
-    const texture = new Texture2D(width, height, await ctx.source.image(ctx.bundle, entry.file, bytes));
-    texture.name = entry.path.slice(entry.path.lastIndexOf('/') + 1);
-    return new SpriteFrame(texture);
+    return new SpriteFrame(await readTexture(ctx, entry.file));
+  },
+
+  async SkeletonData(ctx, entry) {
+    const [atlasFile, ...pageFiles] = entry.parts ?? [];
+    if (!atlasFile) throw new Error('the manifest names no atlas');
+    const folder = atlasFile.slice(0, atlasFile.lastIndexOf('/') + 1);
+    const pagesRead = Promise.all(pageFiles.map((f) => readTexture(ctx, f)));
+    const [json, atlas] = await Promise.all([
+      ctx.source.bytes(ctx.bundle, entry.file),
+      ctx.source.bytes(ctx.bundle, atlasFile),
+    ]);
+    const pages = await pagesRead;
+    const byName = new Map(pageFiles.map((f, i) => [f.slice(folder.length), pages[i]]));
+    return readSkeletonData(text(json), text(atlas), byName);
   },
 
   async Prefab(ctx, entry) {
