@@ -52,6 +52,9 @@ export class DataBinding {
   /** Calls `cb` (with `this` = target) at every change of the value at the path. A repeated triple is ignored. */
   bind(path: string, cb: BindingCallback, target?: unknown, useCapture = false): void {
     splitPath(path);
+    // Bindings of destroyed owners are also dropped here, so paths that rarely change do not collect them.
+    const existing = this.bindings.get(path);
+    if (existing) this.removeWhere(path, existing, (b) => isDestroyed(b.target));
     let list = this.bindings.get(path);
     if (!list) {
       list = [];

@@ -106,6 +106,15 @@ describe('DataBinding', () => {
     b.isValid = true;
     hub.perSecCoin = '3';
     expect(cb).toHaveBeenCalledTimes(2);
+
+    // A binding whose owner died while the value stood still is dropped when the path is bound again.
+    const c = { isValid: true };
+    binding.bind('T.perSecCoin', cb, c);
+    c.isValid = false;
+    binding.bind('T.perSecCoin', cb, a);
+    c.isValid = true;
+    hub.perSecCoin = '4';
+    expect(cb.mock.contexts.slice(2)).toEqual([a]);
   });
 
   it('lets a callback unbind another binding of the same change', () => {
