@@ -1,5 +1,6 @@
 import { Vec2 } from '../math/Vec2';
 import type { Node } from '../Node';
+import { Intersection } from '../physics/Intersection';
 
 /**
  * Whether a world point lies on the node's rect (its size around its anchor) under its full world
@@ -8,13 +9,9 @@ import type { Node } from '../Node';
  */
 export function nodeRectContains(node: Node, world: Readonly<Vec2>): boolean {
   const { width, height } = node;
-  if (!(width > 0 && height > 0)) return false;
-  const matrix = node.getWorldMatrix();
-  if (matrix.determinant() === 0) return false;
-  const local = matrix.invert().transformPoint(world);
   const left = -node.anchorX * width;
   const bottom = -node.anchorY * height;
-  return local.x >= left && local.x <= left + width && local.y >= bottom && local.y <= bottom + height;
+  return Intersection.pointInTransformedRect(world, node.getWorldMatrix(), left, bottom, width, height);
 }
 
 /** The world position of the centre of the node's rect (not its anchor). */

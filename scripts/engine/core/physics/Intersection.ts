@@ -1,3 +1,6 @@
+import type { Mat23 } from '../math/Mat23';
+import { Vec2 } from '../math/Vec2';
+
 /** Any point-like value (`Vec2` included). */
 export interface PointLike {
   readonly x: number;
@@ -27,6 +30,23 @@ export class Intersection {
   /** Whether the point lies in the axis-aligned rectangle starting at (x, y), edges included. */
   static pointInRect(point: PointLike, x: number, y: number, width: number, height: number): boolean {
     return point.x >= x && point.x <= x + width && point.y >= y && point.y <= y + height;
+  }
+
+  /**
+   * Whether the point lies in the rectangle (x, y, width, height) of a space that `matrix` takes to the
+   * point's space: a box turned, stretched and moved. A matrix that flattens the box contains nothing.
+   */
+  static pointInTransformedRect(
+    point: PointLike,
+    matrix: Readonly<Mat23>,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): boolean {
+    if (!(width > 0 && height > 0) || matrix.determinant() === 0) return false;
+    const local = matrix.invert().transformPoint(new Vec2(point.x, point.y));
+    return Intersection.pointInRect(local, x, y, width, height);
   }
 
   /** Whether the point lies within `radius` of the centre, the circle's edge included. */
