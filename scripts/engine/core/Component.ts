@@ -124,8 +124,9 @@ export abstract class Component {
     if (this._enabledNow || !this._valid || !this._enabled) return;
     this._enabledNow = true;
     if (!this._started && !this._startQueued) {
-      this._startQueued = true;
-      getEngine().director._queueStart(this);
+      const director = this.node._director();
+      this._startQueued = director !== null;
+      director?._queueStart(this);
     }
     (this as LifecycleHooks).onEnable?.();
   }

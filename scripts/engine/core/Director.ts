@@ -55,7 +55,9 @@ export class Director extends EventEmitter {
     return this._totalTime;
   }
 
+  /** The running scene's root; null before the first scene and once it was destroyed. */
   getScene(): Node | null {
+    if (this._scene && !this._scene.isValid) this._scene = null;
     return this._scene;
   }
 
@@ -76,7 +78,7 @@ export class Director extends EventEmitter {
     }
     this._persistent.forEach((n, i) => root.insertChild(n, i));
     this._scene = root;
-    root._activateAsScene();
+    root._activateAsScene(this);
   }
 
   /** Keeps a child of the scene root alive across scene changes (not across a restart). */

@@ -1,6 +1,6 @@
 import { getClassByName } from './ClassRegistry';
 import { Component, type ComponentType, type ConcreteComponentType } from './Component';
-import { currentEngine } from './Engine';
+import type { Director } from './Director';
 import type { EngineEvent } from './EngineEvent';
 import { EventEmitter, type EventCallback } from './EventEmitter';
 import { Color } from './math/Color';
@@ -28,8 +28,8 @@ export class Node extends EventEmitter {
 
   private _active = true;
   private _activeInHierarchy = false;
-  /** @internal Set by the director on the root of the running scene. */
-  _isSceneRoot = false;
+  /** Set on the root of a running scene: the director that runs it. */
+  private _sceneDirector: Director | null = null;
   private _valid = true;
   private _destroying = false;
 
@@ -99,7 +99,10 @@ export class Node extends EventEmitter {
     this.insertChild(child, this._children.length);
   }
 
-  /** Inserts at `index`, clamped to the child list; a child of another parent moves here. */
+  /**
+   * Inserts at `index`, clamped to the child list. A child of another parent moves here (disabled there,
+   * enabled here); one already here just changes place.
+   */
   insertChild(child: Node, index: number): void {
     if (!this._valid) throw new Error(`Node "${this._name}": cannot add a child to a destroyed node`);
     if (!child._valid) throw new Error(`Node "${child._name}": a destroyed node cannot be added`);
@@ -107,7 +110,12 @@ export class Node extends EventEmitter {
       if (n === child)
         throw new Error(`Node "${child._name}": cannot become a child of itself or its subtree`);
     }
-    if (child._isSceneRoot) throw new Error(`Node "${child._name}": the scene root cannot be a child`);
+    if (child._sceneDirector) throw new Error(`Node "${child._name}": the scene root cannot be a child`);
+    if (child._parent === this) {
+      // Already here: only its place changes, its lifecycle doesn't run again.
+      child.setSiblingIndex(index);
+      return;
+    }
     if (child._parent) child._parent.removeChild(child);
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
@@ -199,7 +207,7 @@ export class Node extends EventEmitter {
     if (value === this._active) return;
     this._active = value;
     this.markDirty();
-    const parentActive = this._parent ? this._parent._activeInHierarchy : this._isSceneRoot;
+    const parentActive = this._parent ? this._parent._activeInHierarchy : this._sceneDirector !== null;
     if (parentActive && this._valid) {
       if (value) this._activate();
       else if (this._activeInHierarchy) this._deactivate();
@@ -479,18 +487,19 @@ export class Node extends EventEmitter {
    */
   destroy(): boolean {
     if (!this._valid) return false;
+    const director = this._director();
     this.walk((n) => {
       n._valid = false;
       n._destroying = true;
     });
     if (this._parent) this._parent.removeChild(this);
     else if (this._activeInHierarchy) this._deactivate();
-    this._isSceneRoot = false;
+    this._sceneDirector = null;
     this.walk((n) => {
       for (const c of n._components.slice()) c._callDestroy();
       n.removeAllListeners();
     });
-    currentEngine()?.director._queueRelease(this);
+    director?._queueRelease(this);
     return true;
   }
 
@@ -659,9 +668,16 @@ export class Node extends EventEmitter {
     this.markDirty();
   }
 
+  /** @internal The director running the scene this node is in, if any. */
+  _director(): Director | null {
+    let root: Node = this;
+    while (root._parent) root = root._parent;
+    return root._sceneDirector;
+  }
+
   /** @internal Makes the scene root's tree live: called by the director. */
-  _activateAsScene(): void {
-    this._isSceneRoot = true;
+  _activateAsScene(director: Director): void {
+    this._sceneDirector = director;
     if (this._active && !this._activeInHierarchy) this._activate();
   }
 

@@ -76,9 +76,21 @@ describe('frame order', () => {
     other.engine.director.end();
     expect([ended, canvas.isValid, other.engine.director.getScene()]).toEqual([1, false, null]);
   });
+  it('queues starts with the director running the scene, whichever engine is installed', () => {
+    createHeadlessEngine();
+    h.canvas.addComponent(Stepper);
+    h.step();
+    expect(log).toEqual(['start', 'update Canvas']);
+  });
 });
 
 describe('scenes, persistence and restart', () => {
+  it('forgets a scene whose root was destroyed', () => {
+    h.scene.destroy();
+    expect(h.engine.director.getScene()).toBeNull();
+    h.step();
+  });
+
   function bootScene(): Node {
     const root = defaultLaunchScene();
     const modules = new Node('modules');

@@ -166,6 +166,16 @@ describe('enable, disable and activity', () => {
     h.canvas.addChild(node);
     expect(log).toEqual(['n:load', 'n:enable', 'n:disable', 'n:enable']);
   });
+
+  it('adding a child to its own parent again only moves it', () => {
+    const a = tree('a');
+    h.canvas.addChild(a);
+    h.canvas.addChild(new Node('b'));
+    log = [];
+    h.canvas.addChild(a);
+    expect(h.canvas.children.map((n) => n.name)).toEqual(['b', 'a']);
+    expect(log).toEqual([]);
+  });
 });
 
 describe('start and update', () => {
