@@ -1,0 +1,71 @@
+import { fileURLToPath } from 'node:url';
+import { loadTableSources } from '../config/loadTableSources';
+import { AssetIndex } from './AssetIndex';
+import { formatIssue, IssueList, type ContentIssue } from './ContentIssue';
+import { ContentTables } from './ContentTables';
+import { requiredMedia } from './requiredMedia';
+import { checkBuildings } from './rules/buildingRules';
+import { checkIds, checkNumberCells, checkTableShapes } from './rules/formatRules';
+import { checkGameConfig } from './rules/globalRules';
+import { checkInteractions } from './rules/interactionRules';
+import { checkIntro } from './rules/introRules';
+import { checkItems, checkOrders, checkRewards, checkShop } from './rules/itemRules';
+import { checkMedia } from './rules/mediaRules';
+import { checkMinigames } from './rules/minigameRules';
+import { checkPlayable } from './rules/playableRules';
+import type { ContentRule } from './rules/RuleContext';
+import { checkSecretaries } from './rules/secretaryRules';
+import { checkStory } from './rules/storyRules';
+import { checkTasks } from './rules/taskRules';
+import { checkTenants } from './rules/tenantRules';
+import { checkWardrobe } from './rules/wardrobeRules';
+
+const RULES: ContentRule[] = [
+  checkTableShapes,
+  checkIds,
+  checkNumberCells,
+  checkGameConfig,
+  checkTenants,
+  checkInteractions,
+  checkTasks,
+  checkStory,
+  checkBuildings,
+  checkSecretaries,
+  checkItems,
+  checkOrders,
+  checkShop,
+  checkRewards,
+  checkWardrobe,
+  checkMinigames,
+  checkIntro,
+  checkMedia,
+  checkPlayable,
+];
+
+/** Every way the tables and media could crash the game or leave a player stuck. */
+export function checkContent(tables: ContentTables, assets: AssetIndex): ContentIssue[] {
+  const issues = new IssueList();
+  const ctx = { tables, assets, issues, media: requiredMedia(tables) };
+  for (const rule of RULES) rule(ctx);
+  return issues.issues;
+}
+
+function main(): void {
+  const [tablesDir = 'content/tables', assetsDir = 'assets'] = process.argv.slice(2);
+  let tables: ContentTables;
+  try {
+    tables = new ContentTables(loadTableSources(tablesDir));
+  } catch (e) {
+    console.error(`content: ${(e as Error).message}`);
+    process.exit(1);
+  }
+  const issues = checkContent(tables, new AssetIndex(assetsDir));
+  for (const issue of issues) console.error(formatIssue(issue));
+  if (issues.length > 0) {
+    console.error(`content: ${issues.length} problem(s) in ${tablesDir} and ${assetsDir}`);
+    process.exit(1);
+  }
+  console.log(`content: ${tables.names().length} tables and their media pass every rule`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
