@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../scripts/engine/core/RandomSource';
 import { ConfigByteReader } from '../../../../scripts/framework/config/ConfigByteReader';
 
 const reader = (bytes: number[]) => new ConfigByteReader(new Uint8Array(bytes));
@@ -46,5 +47,20 @@ describe('ConfigByteReader', () => {
     const r = new ConfigByteReader(whole.subarray(1, 5));
     expect(r.readInt32()).toBe(1);
     expect(() => r.readUint8()).toThrow('Out of bounds');
+  });
+
+  it('decodes any bytes exactly as the standard decoder does once zero bytes are dropped', () => {
+    const random = seededRandom(7);
+    const pick = (list: number[]) => list[Math.floor(random() * list.length)];
+    // Lead and continuation bytes of every width, plus the edge values where decoders go wrong.
+    const pool = [
+      0, 0x41, 0x7f, 0x80, 0xbf, 0xc0, 0xc2, 0xdf, 0xe0, 0xe7, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff, 0x94, 0xa0,
+    ];
+    const standard = new TextDecoder();
+    for (let n = 0; n < 5000; n++) {
+      const bytes = Uint8Array.from({ length: Math.floor(random() * 12) }, () => pick(pool));
+      const expected = standard.decode(bytes.filter((b) => b !== 0));
+      expect(new ConfigByteReader(bytes).readUtf8(bytes.length), `bytes ${bytes.join(' ')}`).toBe(expected);
+    }
   });
 });
