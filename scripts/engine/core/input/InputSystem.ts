@@ -55,7 +55,7 @@ export class InputSystem {
 
   private isEnabled = true;
   private readonly touches = new Map<number, ActiveTouch>();
-  private readonly roles = new Map<Node, HitRole>();
+  private readonly roles = new Map<Node, HitRole[]>();
   private readonly deliveryListeners: DeliveryListener[] = [];
 
   /** Without an engine, the current one is used at each call. */
@@ -142,10 +142,19 @@ export class InputSystem {
     for (const touch of [...this.touches.values()]) this.cancelTouch(touch, touch.last);
   }
 
-  /** Used by input components (blockers, gates, observers) while they are enabled; null removes the role. */
-  setHitRole(node: Node, role: HitRole | null): void {
-    if (role) this.roles.set(node, role);
-    else this.roles.delete(node);
+  /** Used by input components (blockers, gates, observers) while they are enabled; the latest set acts. */
+  setHitRole(node: Node, role: HitRole): void {
+    const roles = this.roles.get(node);
+    if (!roles) this.roles.set(node, [role]);
+    else if (!roles.includes(role)) roles.push(role);
+  }
+
+  clearHitRole(node: Node, role: HitRole): void {
+    const roles = this.roles.get(node);
+    const at = roles ? roles.indexOf(role) : -1;
+    if (at < 0) return;
+    roles!.splice(at, 1);
+    if (roles!.length === 0) this.roles.delete(node);
   }
 
   /** Registers an observer of every delivered touch event (a debug recorder). */
@@ -229,7 +238,7 @@ export class InputSystem {
       const hit = this.pick(children[i], location, touchId, observers);
       if (hit) return hit;
     }
-    const role = this.roles.get(node);
+    const role = this.roles.get(node)?.at(-1);
     if (!role && !node.hasTouchListener()) return null;
     if (!nodeRectContains(node, location)) return null;
     if (role?.kind === 'observe') {

@@ -22,6 +22,6 @@ export class TouchGate extends Component {
   }
 
   onDisable(): void {
-    getInput().setHitRole(this.node, null);
+    getInput().clearHitRole(this.node, this.role);
   }
 }

@@ -18,6 +18,6 @@ export class TouchObserver extends Component {
   }
 
   onDisable(): void {
-    getInput().setHitRole(this.node, null);
+    getInput().clearHitRole(this.node, this.role);
   }
 }

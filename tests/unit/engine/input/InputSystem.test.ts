@@ -292,6 +292,18 @@ describe('InputSystem gates and observers', () => {
     ]);
   });
 
+  it('lets the latest input component of a node act, and the earlier one again once it goes', () => {
+    const button = listen(box('button', canvas));
+    const cover = box('cover', canvas);
+    cover.addComponent(BlockInputEvents);
+    const gate = cover.addComponent(TouchGate);
+    gate.passes = () => true;
+    tap(button);
+    gate.enabled = false;
+    tap(button);
+    expect(log).toEqual(['button:start', 'button:end']);
+  });
+
   it('lets an observer hear the touch while the node below it still gets it', () => {
     const button = listen(box('button', canvas));
     const bubble = box('bubble', canvas, 0, 0, 720, 1680);
