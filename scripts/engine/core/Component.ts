@@ -1,5 +1,6 @@
 import { currentEngine, getEngine } from './Engine';
 import type { Node } from './Node';
+import type { ScheduledCallback } from './time/Scheduler';
 
 /** The lifecycle hooks a component may define; each is looked up on the object when it is due. */
 interface LifecycleHooks {
@@ -10,8 +11,6 @@ interface LifecycleHooks {
   onDisable?(): void;
   onDestroy?(): void;
 }
-
-export type ScheduleCallback = (dt: number) => void;
 
 /** Any component class, abstract ones included (for lookups). */
 export type ComponentType<T extends Component = Component> = abstract new () => T;
@@ -86,18 +85,18 @@ export abstract class Component {
   // --- schedules on frame time (seconds), owned by this component ---
 
   /** Calls `callback` every `interval` seconds (0 = every frame), `repeat` + 1 times in all, after `delay`. */
-  schedule(callback: ScheduleCallback, interval = 0, repeat = Infinity, delay = 0): void {
+  schedule(callback: ScheduledCallback, interval = 0, repeat = Infinity, delay = 0): void {
     if (!this._valid) return;
     getEngine().scheduler.schedule(this, callback, interval, repeat, delay);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame, never the current one. */
-  scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+  scheduleOnce(callback: ScheduledCallback, delay = 0): void {
     if (!this._valid) return;
     getEngine().scheduler.scheduleOnce(this, callback, delay);
   }
 
-  unschedule(callback: ScheduleCallback): void {
+  unschedule(callback: ScheduledCallback): void {
     currentEngine()?.scheduler.unschedule(this, callback);
   }
 

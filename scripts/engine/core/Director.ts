@@ -31,6 +31,8 @@ export class Director extends EventEmitter {
   static readonly EVENT_END = 'game-end';
 
   frameRate = 60;
+  /** Whether the frame statistics show (the renderer draws them); off unless a debug build turns it on. */
+  displayStats = false;
   private _totalFrames = 0;
   private _totalTime = 0;
   private _scene: Node | null = null;
