@@ -8,6 +8,14 @@ export interface FrameRect {
   height: number;
 }
 
+/** Borders of a nine-sliced frame, in frame pixels: they keep their size while the centre stretches. */
+export interface SliceInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /**
  * A rectangle of a texture that sprites draw. A frame without a texture is a placeholder: drawn as a
  * solid rectangle in `placeholderColor` with its name.
@@ -17,6 +25,7 @@ export class SpriteFrame extends Asset {
 
   readonly rect: FrameRect;
   placeholderColor = '#c8c8c8';
+  insets: SliceInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
   constructor(
     readonly texture: Texture2D | null,
@@ -32,6 +41,11 @@ export class SpriteFrame extends Asset {
 
   get height(): number {
     return this.rect.height;
+  }
+
+  /** The picture to draw from; null when the frame is drawn as a placeholder (always, headless). */
+  get source(): CanvasImageSource | null {
+    return this.texture?.source ?? null;
   }
 
   static placeholder(name: string, width: number, height: number, color = '#c8c8c8'): SpriteFrame {

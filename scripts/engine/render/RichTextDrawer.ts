@@ -1,0 +1,42 @@
+import type { Node } from '../core/Node';
+import { HorizontalTextAlignment } from '../ui/LabelEnums';
+import type { RichText } from '../ui/RichText';
+import type { RichTextLayout } from '../ui/text/layoutRichText';
+import { cssColor } from './cssColor';
+import { fontText } from './fontText';
+
+/** Draws rich-text pieces line by line; uncoloured pieces take the node's colour. */
+export function drawRichText(
+  ctx: CanvasRenderingContext2D,
+  rich: RichText,
+  layout: RichTextLayout,
+  node: Node,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const left = -node.anchorX * w;
+  const top = -(h - node.anchorY * h);
+  const { r, g, b, a } = node.color;
+  const base = cssColor(r, g, b, a);
+  const align = rich.horizontalAlign;
+  ctx.transform(1, 0, 0, -1, 0, 0);
+  if (rich.material.effect === 'grey') ctx.filter = 'grayscale(1)';
+  ctx.font = fontText(rich.fontSize, rich.fontFamily, false);
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  const pieces = layout.pieces;
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i];
+    const lineWidth = layout.lineWidths[piece.line];
+    const offset =
+      align === HorizontalTextAlignment.LEFT
+        ? 0
+        : align === HorizontalTextAlignment.RIGHT
+          ? w - lineWidth
+          : (w - lineWidth) / 2;
+    ctx.fillStyle = piece.color ?? base;
+    ctx.fillText(piece.text, left + offset + piece.x, top + (piece.line + 0.5) * rich.lineHeight);
+  }
+  if (rich.material.effect === 'grey') ctx.filter = 'none';
+  ctx.transform(1, 0, 0, -1, 0, 0);
+}

@@ -1,0 +1,57 @@
+import { registerClass } from '../core/ClassRegistry';
+import { Component } from '../core/Component';
+import { Graphics } from './Graphics';
+
+export enum MaskType {
+  /** The node's box. */
+  RECT = 0,
+  /** The shapes filled with the node's Graphics, drawn at run time. */
+  GRAPHICS_STENCIL = 1,
+}
+
+/**
+ * Clips the node's subtree to its stencil, or, when `inverted`, shows the subtree only outside it (the
+ * tutorial's dimmed screen with a hole over the target). A disabled mask clips nothing.
+ */
+@registerClass('Mask')
+export class Mask extends Component {
+  static readonly Type = MaskType;
+
+  private _type = MaskType.RECT;
+  private _inverted = false;
+
+  get type(): MaskType {
+    return this._type;
+  }
+
+  set type(value: MaskType) {
+    this._type = value;
+    const graphics = value === MaskType.GRAPHICS_STENCIL ? this.graphics : this.node.getComponent(Graphics);
+    if (graphics) graphics.isStencil = value === MaskType.GRAPHICS_STENCIL;
+    this.node.markDirty();
+  }
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+
+  set inverted(value: boolean) {
+    this._inverted = value;
+    this.node.markDirty();
+  }
+
+  /** The drawing that shapes a stencil mask (created on first use). */
+  get graphics(): Graphics {
+    const graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    graphics.isStencil = this._type === MaskType.GRAPHICS_STENCIL;
+    return graphics;
+  }
+
+  protected onEnable(): void {
+    this.node.markDirty();
+  }
+
+  protected onDisable(): void {
+    this.node.markDirty();
+  }
+}
