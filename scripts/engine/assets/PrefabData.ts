@@ -84,6 +84,17 @@ export interface PrefabInstanceData extends Partial<PrefabNodeFields> {
 
 export type PrefabChildData = PrefabNodeData | PrefabInstanceData;
 
+/** A component entry whose property names the type checker checks against the class. */
+export function component<C extends object>(
+  type: abstract new (...args: any[]) => C,
+  props?: { [K in keyof C]?: PropValue },
+  enabled?: boolean,
+): PrefabComponentData {
+  return enabled === undefined
+    ? { type, props: props as PrefabComponentData['props'] }
+    : { type, props: props as PrefabComponentData['props'], enabled };
+}
+
 /** Identity helper that lets the type checker check a prefab file. */
 export const definePrefab = (data: PrefabNodeData): PrefabNodeData => data;
 
