@@ -1,0 +1,55 @@
+import { EventModule } from './EventModule';
+import { FWCFG } from './FWCFG';
+import { KVMap } from './KVMap';
+import { Storage } from './Storage';
+import { xxe } from './xxe';
+
+export enum StorageModule_Event {
+  BeforeSave = 'beforesave',
+}
+
+/**
+ * The system module `storage`: opens save records on demand and writes the changed ones every
+ * `synDiskDelay` seconds of running time and whenever the app goes to the background.
+ */
+export class StorageModule extends EventModule {
+  /** Whether flushes write anything; opening a record, `reset` and `save = true` writes still do. */
+  isEnableSave = true;
+
+  private readonly records = new KVMap<Storage>();
+  private countdown = FWCFG.synDiskDelay;
+
+  getStorage(name: string): Storage {
+    let record = this.records.get(name);
+    if (!record) this.records.set(name, (record = new Storage(name)));
+    return record;
+  }
+
+  synSave(): void {
+    this.countdown = FWCFG.synDiskDelay;
+    if (!this.isEnableSave) {
+      xxe.log.debug('未开启数据储存');
+      return;
+    }
+    this.fireEvent(StorageModule_Event.BeforeSave);
+    this.records.forEach((record) => record.synSave());
+  }
+
+  resetStorage(record: Storage): void {
+    record.reset();
+  }
+
+  /** Resets the records opened so far; records not yet opened are untouched. */
+  resetStorages(): void {
+    this.records.forEach((record) => record.reset());
+  }
+
+  onLateUpdate(dt: number): void {
+    this.countdown -= dt;
+    if (this.countdown <= 0) this.synSave();
+  }
+
+  onHide(): void {
+    this.synSave();
+  }
+}

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getEngine } from '../../../scripts/engine/core/Engine';
+import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
+import { StorageKey } from '../../../scripts/framework/Define';
+import { StorageModule } from '../../../scripts/framework/StorageModule';
+import { xx } from '../../../scripts/framework/xx';
+import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
+import { launchScene } from '../../harness/launchScene';
+
+let h: HeadlessEngine;
+let local: MemoryStorage;
+let storage: StorageModule;
+let writes: string[];
+
+async function bootWithStorage() {
+  getEngine().director.runScene(launchScene([['storage', StorageModule]]));
+  storage = xx.sys.get('storage') as StorageModule;
+  xx.beforeInit();
+  await xx.init();
+  xx.afterInit();
+  xx.bootGame();
+}
+
+beforeEach(async () => {
+  h = createHeadlessEngine();
+  local = getEngine().storage as MemoryStorage;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await bootWithStorage();
+  writes = [];
+  const setItem = local.setItem.bind(local);
+  vi.spyOn(local, 'setItem').mockImplementation((key, value) => {
+    writes.push(key);
+    setItem(key, value);
+  });
+  return () => vi.restoreAllMocks();
+});
+
+const hide = () => getEngine().director.emit('app-hide');
+const show = () => getEngine().director.emit('app-show');
+// Quarter-second frames add up exactly, so the 10 s boundary is hit on the frame it is due.
+const frames = (seconds: number) => h.stepFrames(seconds * 4, 0.25);
+
+describe('StorageModule', () => {
+  it('opens a record once and caches it', () => {
+    const record = storage.getStorage(StorageKey.GamePlay);
+    expect(storage.getStorage(StorageKey.GamePlay)).toBe(record);
+    expect(writes).toEqual([StorageKey.GamePlay]);
+  });
+
+  it('writes changed records every 10 s of running time, in opening order, after "beforesave"', () => {
+    const system = storage.getStorage(StorageKey.System);
+    const gameplay = storage.getStorage(StorageKey.GamePlay);
+    writes = [];
+    const order: string[] = [];
+    storage.addEventListener('beforesave', () => order.push('beforesave'));
+    system.setData('audio_mus', false);
+    gameplay.setData('GameData', ['5']);
+    frames(9.75);
+    expect(writes).toEqual([]);
+    frames(0.25);
+    expect(writes).toEqual([StorageKey.System, StorageKey.GamePlay]);
+    expect(order).toEqual(['beforesave']);
+    // Nothing changed since: the next flush writes nothing.
+    frames(10);
+    expect(writes).toHaveLength(2);
+    expect(order).toHaveLength(2);
+  });
+
+  it('flushes at hide, stops counting while hidden, and flushes again 10 s of running time later', () => {
+    const record = storage.getStorage(StorageKey.GamePlay);
+    frames(4);
+    record.setData('a', 1);
+    hide();
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
+    record.setData('a', 2);
+    frames(30);
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
+    show();
+    frames(9.75);
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
+    frames(0.25);
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":2}');
+  });
+
+  it('writes nothing while saving is off, yet restarts the countdown', () => {
+    const record = storage.getStorage(StorageKey.GamePlay);
+    storage.isEnableSave = false;
+    record.setData('a', 1);
+    frames(10);
+    hide();
+    show();
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{}');
+    frames(5);
+    storage.isEnableSave = true;
+    frames(4.75);
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{}');
+    frames(0.25);
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
+  });
+
+  it('resets only the records opened so far', () => {
+    local.setItem(StorageKey.MiniGame, '{"1":{"click_total_count":3}}');
+    const system = storage.getStorage(StorageKey.System);
+    system.setData('x', 1, true);
+    storage.resetStorages();
+    expect(local.getItem(StorageKey.System)).toBe('{}');
+    expect(local.getItem(StorageKey.MiniGame)).toBe('{"1":{"click_total_count":3}}');
+    expect(storage.getStorage(StorageKey.MiniGame).getData('1')).toEqual({ click_total_count: 3 });
+  });
+});
