@@ -167,13 +167,23 @@ export class InputSystem {
     if (at >= 0) this.deliveryListeners.splice(at, 1);
   }
 
+  /**
+   * Once a frame (an 'update' system): a touch whose owner went inactive or was destroyed is cancelled, so
+   * a hold on a node that a panel hid stops at once rather than at the finger's next move.
+   */
+  update(): void {
+    for (const touch of [...this.touches.values()]) {
+      if (touch.owner && this.ownerGone(touch.owner)) this.cancelTouch(touch, touch.last);
+    }
+  }
+
   private follow(id: number, location: Vec2, phase: Exclude<TouchPhase, 'start'>): void {
     if (!this.accepting()) return;
     const touch = this.touches.get(id);
     if (!touch) return;
     const owner = touch.owner;
-    if (owner && (!owner.isValid || !owner.activeInHierarchy)) {
-      // The owner went away mid-touch: it hears a cancel once, so a hold never waits for an end.
+    if (owner && this.ownerGone(owner)) {
+      // The owner went away since the last frame: it hears a cancel once, so a hold never waits for an end.
       this.cancelTouch(touch, location);
       return;
     }
@@ -186,6 +196,10 @@ export class InputSystem {
     const over =
       phase === 'end' && (!owner || owner === this.canvasNode() || nodeRectContains(owner, location));
     this.deliver(touch, over ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, location);
+  }
+
+  private ownerGone(owner: Node): boolean {
+    return !owner.isValid || !owner.activeInHierarchy;
   }
 
   private cancelTouch(touch: ActiveTouch, location: Vec2): void {

@@ -6,12 +6,13 @@ import { TouchGate } from '../../../../scripts/engine/core/input/TouchGate';
 import { TouchObserver } from '../../../../scripts/engine/core/input/TouchObserver';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
-import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
+import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
 import { press, move, release, tap, worldPointOf } from '../../../harness/touch';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = NodeEventType;
 const PHASES = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
 
+let engine: HeadlessEngine;
 let canvas: Node;
 let log: string[];
 
@@ -43,7 +44,7 @@ function at(x: number, y: number) {
 }
 
 beforeEach(() => {
-  const engine = createHeadlessEngine();
+  engine = createHeadlessEngine();
   canvas = engine.canvas;
   log = [];
 });
@@ -189,13 +190,19 @@ describe('InputSystem delivery', () => {
     expect(seen[1].target).toBe(node);
   });
 
-  it('sends one cancel to an owner deactivated mid-touch and nothing after', () => {
-    const button = listen(box('button', canvas));
-    const id = press(button);
-    button.active = false;
-    move(id, button);
-    release(id, button);
-    expect(log).toEqual(['button:start', 'button:cancel']);
+  it('sends one cancel to an owner deactivated mid-touch, by the next frame or the next event', () => {
+    const held = listen(box('held', canvas, -200, 0));
+    const moved = listen(box('moved', canvas, 200, 0));
+    const still = press(held);
+    const moving = press(moved);
+    held.active = false;
+    moved.active = false;
+    move(moving, moved);
+    expect(log).toEqual(['held:start', 'moved:start', 'moved:cancel']);
+    engine.step();
+    release(still, held);
+    release(moving, moved);
+    expect(log).toEqual(['held:start', 'moved:start', 'moved:cancel', 'held:cancel']);
   });
 
   it('ignores a second finger while multi-touch is off, capture listeners included', () => {
@@ -317,8 +324,7 @@ describe('InputSystem gates and observers', () => {
 
 describe('InputSystem screen conversion', () => {
   it('round-trips world and screen points and takes injected touches through the same path', () => {
-    const engine = createHeadlessEngine({ frameWidth: 1080, frameHeight: 2340 });
-    canvas = engine.canvas;
+    canvas = createHeadlessEngine({ frameWidth: 1080, frameHeight: 2340 }).canvas;
     const input = getInput();
     const button = listen(box('button', canvas, 150, -300, 40, 40));
     listen(canvas, true);
