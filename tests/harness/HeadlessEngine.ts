@@ -11,7 +11,14 @@ import { View } from '../../scripts/engine/core/View';
 
 export const FRAME_DT = 1 / 60;
 
-export interface HeadlessEngineOptions extends Omit<EngineOptions, 'timers' | 'wallClock' | 'deviceClock'> {
+export interface HeadlessEngineOptions extends Omit<
+  EngineOptions,
+  'timers' | 'wallClock' | 'deviceClock' | 'storage' | 'http'
+> {
+  /** A store prepared by the test (saved records, failure flags); default: an empty one. */
+  storage?: MemoryStorage;
+  /** Scripted HTTP over the engine's timers; default: one that fails every unscripted request. */
+  http?: (timers: TimerService) => FakeHttpClient;
   /** Screen size in device pixels (default 720 × 1680, one pixel per design unit). */
   frameWidth?: number;
   frameHeight?: number;
@@ -57,13 +64,23 @@ export function defaultLaunchScene(): Node {
 
 /** Installs a fresh engine on manual clocks, seeded randomness and in-memory services, with its scene running. */
 export function createHeadlessEngine(options: HeadlessEngineOptions = {}): HeadlessEngine {
-  const { frameWidth, frameHeight, seed, wallClockMs, deviceTimeMs, launch, ...engineOptions } = options;
+  const {
+    frameWidth,
+    frameHeight,
+    seed,
+    wallClockMs,
+    deviceTimeMs,
+    launch,
+    storage: _s,
+    http: _h,
+    ...rest
+  } = options;
+  const engineOptions: EngineOptions = rest;
   const wallClock = new ManualWallClock(wallClockMs ?? 0);
   const deviceClock = new ManualDeviceClock(deviceTimeMs ?? new Date(2026, 2, 2, 10, 0, 0).getTime());
   const timers = new TimerService(wallClock);
-  const storage =
-    engineOptions.storage instanceof MemoryStorage ? engineOptions.storage : new MemoryStorage();
-  const http = engineOptions.http instanceof FakeHttpClient ? engineOptions.http : new FakeHttpClient(timers);
+  const storage = options.storage ?? new MemoryStorage();
+  const http = options.http?.(timers) ?? new FakeHttpClient(timers);
   const engine = installEngine(
     new Engine({
       view: new View(frameWidth ?? 720, frameHeight ?? 1680),

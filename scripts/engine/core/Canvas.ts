@@ -17,6 +17,7 @@ export class Canvas extends Component {
 
   set fitWidth(value: boolean) {
     getEngine().view.fitWidth = value;
+    this.alignWithScreen();
   }
 
   get fitHeight(): boolean {
@@ -25,8 +26,11 @@ export class Canvas extends Component {
 
   set fitHeight(value: boolean) {
     getEngine().view.fitHeight = value;
+    this.alignWithScreen();
   }
 
+  // Other components read the canvas size in their own load steps, before this one is enabled; and a
+  // fit switch made there must show at once, so the setters align too, listening or not.
   onLoad(): void {
     this.alignWithScreen();
   }

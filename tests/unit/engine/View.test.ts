@@ -3,6 +3,8 @@ import { Vec2 } from '../../../scripts/engine/core/math/Vec2';
 import { View } from '../../../scripts/engine/core/View';
 import { createHeadlessEngine } from '../../harness/HeadlessEngine';
 import { Canvas } from '../../../scripts/engine/core/Canvas';
+import { Component } from '../../../scripts/engine/core/Component';
+import { Node } from '../../../scripts/engine/core/Node';
 
 describe('View', () => {
   it.each([
@@ -48,5 +50,26 @@ describe('Canvas', () => {
     expect([canvas.width, canvas.height, canvas.x, canvas.y]).toEqual([1260, 1680, 630, 840]);
     const corner = canvas.convertToWorldSpaceAR(new Vec2(-630, -840));
     expect([corner.x, corner.y]).toEqual([0, 0]);
+  });
+
+  it('a fit switch made in another load step of the same activation shows at once', () => {
+    const seen: number[] = [];
+    class TabletFit extends Component {
+      onLoad() {
+        const canvas = this.node.parent!.getComponent(Canvas)!;
+        canvas.fitWidth = false;
+        canvas.fitHeight = true;
+        seen.push(canvas.node.width);
+      }
+    }
+    const h = createHeadlessEngine({ frameWidth: 1536, frameHeight: 2048, launch: () => new Node('empty') });
+    const root = new Node('root');
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    root.addChild(canvas);
+    canvas.addChild(new Node('App'));
+    canvas.children[0].addComponent(TabletFit);
+    h.engine.director.runScene(root);
+    expect(seen).toEqual([1260]);
   });
 });
