@@ -1,5 +1,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
+import { EventTimeline } from '@pixi-spine/runtime-3.8';
+import { parseAtlas } from '../../scripts/engine/assets/AtlasText';
+import { audioDuration, pngSize } from '../../scripts/engine/assets/mediaInfo';
+import type { SkeletonData } from '../../scripts/engine/assets/SkeletonData';
+import { Texture2D } from '../../scripts/engine/assets/Texture2D';
+import { readSkeletonData } from '../../scripts/engine/skeleton/readSkeletonData';
 
 export const AUDIO_EXTENSIONS = ['.wav', '.mp3', '.ogg'];
 
@@ -55,94 +61,52 @@ export class AssetIndex {
     return false;
   }
 
-  /** The clip's length in seconds (a .wav is measured; other formats count as long as they are not empty). */
+  /** The clip's length in seconds, as the game's loader measures it; undefined when there is no clip. */
   audioSeconds(bundle: string, path: string): number | undefined {
     for (const ext of AUDIO_EXTENSIONS) {
       const file = this.file(bundle, path, ext);
       if (!file) continue;
-      const bytes = readFileSync(file);
-      if (ext === '.wav') return wavSeconds(bytes);
-      return bytes.length > 0 ? Number.POSITIVE_INFINITY : 0;
+      try {
+        return audioDuration(readFileSync(file), file);
+      } catch {
+        return 0;
+      }
     }
     return undefined;
   }
 
-  /** The skeleton's animations and skins, or why it cannot be loaded. */
+  /** The skeleton's animations and skins as the game's loader reads them, or why it cannot be loaded. */
   skeleton(bundle: string, path: string): SkeletonInfo | string {
     const json = this.file(bundle, path, '.json');
     if (!json) return 'has no skeleton file (.json)';
     const atlas = this.file(bundle, path, '.atlas');
     if (!atlas) return 'has no atlas (.atlas) beside its skeleton';
+    const atlasText = readFileSync(atlas, 'utf8');
     const folder = path.includes('/') ? path.slice(0, path.lastIndexOf('/') + 1) : '';
-    for (const page of atlasPages(readFileSync(atlas, 'utf8'))) {
-      if (!page.endsWith('.png') || !this.hasSprite(bundle, folder + page.slice(0, -4))) {
-        return `has no atlas page "${page}"`;
-      }
-    }
+    const pages = new Map<string, Texture2D>();
     try {
-      return readSkeleton(JSON.parse(readFileSync(json, 'utf8')));
+      for (const page of parseAtlas(atlasText).pages) {
+        const file = page.name.endsWith('.png')
+          ? this.file(bundle, folder + page.name.slice(0, -4), '.png')
+          : undefined;
+        if (!file) return `has no atlas page "${page.name}"`;
+        const { width, height } = pngSize(readFileSync(file));
+        pages.set(page.name, new Texture2D(width, height));
+      }
+      return describeSkeleton(readSkeletonData(readFileSync(json, 'utf8'), atlasText, pages));
     } catch (e) {
-      return `has a skeleton file that does not read: ${(e as Error).message}`;
+      return `does not load: ${(e as Error).message}`;
     }
   }
 }
 
-/** Page file names of a text atlas: the first line of each block separated by blank lines. */
-export function atlasPages(atlas: string): string[] {
-  const pages: string[] = [];
-  let startOfBlock = true;
-  for (const raw of atlas.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line) {
-      startOfBlock = true;
-      continue;
-    }
-    if (startOfBlock) pages.push(line);
-    startOfBlock = false;
-  }
-  return pages;
-}
-
-/** Animation lengths, events and skin names from a skeleton's JSON data. */
-export function readSkeleton(data: unknown): SkeletonInfo {
-  if (typeof data !== 'object' || data === null) throw new Error('not a JSON object');
-  const d = data as { skins?: unknown; animations?: Record<string, unknown> };
-  const skins = new Set<string>(
-    Array.isArray(d.skins) ? d.skins.map((s: { name: string }) => s.name) : Object.keys(d.skins ?? {}),
-  );
+function describeSkeleton(skeleton: SkeletonData): SkeletonInfo {
   const animations = new Map<string, { seconds: number; events: Set<string> }>();
-  for (const [name, anim] of Object.entries(d.animations ?? {})) {
-    const a = anim as { events?: { name: string }[] };
-    animations.set(name, {
-      seconds: lastKeyTime(anim),
-      events: new Set((a.events ?? []).map((e) => e.name)),
-    });
+  for (const a of skeleton.data.animations) {
+    const events = new Set<string>();
+    for (const t of a.timelines)
+      if (t instanceof EventTimeline) for (const e of t.events) events.add(e.data.name);
+    animations.set(a.name, { seconds: a.duration, events });
   }
-  return { animations, skins };
-}
-
-function lastKeyTime(node: unknown): number {
-  if (Array.isArray(node)) return Math.max(0, ...node.map(lastKeyTime));
-  if (typeof node !== 'object' || node === null) return 0;
-  let last = 0;
-  for (const [key, value] of Object.entries(node)) {
-    last = Math.max(last, key === 'time' && typeof value === 'number' ? value : lastKeyTime(value));
-  }
-  return last;
-}
-
-/** Seconds of PCM data in a RIFF/WAVE file; 0 when it has no data or no format chunk. */
-export function wavSeconds(bytes: Uint8Array): number {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const tag = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
-  if (bytes.length < 12 || tag(0) !== 'RIFF' || tag(8) !== 'WAVE') return 0;
-  let byteRate = 0;
-  let dataBytes = 0;
-  for (let at = 12; at + 8 <= bytes.length;) {
-    const size = view.getUint32(at + 4, true);
-    if (tag(at) === 'fmt ' && at + 16 <= bytes.length) byteRate = view.getUint32(at + 16, true);
-    if (tag(at) === 'data') dataBytes = Math.min(size, bytes.length - at - 8);
-    at += 8 + size + (size % 2);
-  }
-  return byteRate > 0 ? dataBytes / byteRate : 0;
+  return { animations, skins: new Set(skeleton.skinNames) };
 }

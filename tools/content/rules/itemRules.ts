@@ -77,6 +77,21 @@ export function checkShop({ tables, issues }: RuleContext): void {
       }
     }
   }
+  // A task's goods join the queue at refills 0, 1, 2 ... in table order.
+  const nextRefresh = new Map<number, number>();
+  for (const row of rows.filter((r) => num(r, 'type') === 2)) {
+    const task = num(row, 'taskid') ?? 0;
+    const expected = nextRefresh.get(task) ?? 0;
+    if (num(row, 'refresh') !== expected) {
+      issues.report(
+        'shop',
+        'shop',
+        row,
+        `refresh must be ${expected}: a task's goods count 0, 1, 2 ... in table order`,
+      );
+    }
+    nextRefresh.set(task, expected + 1);
+  }
 }
 
 export function checkRewards({ tables, issues }: RuleContext): void {

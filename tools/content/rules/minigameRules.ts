@@ -133,5 +133,11 @@ function checkExpressStation({ tables, issues }: RuleContext): void {
     }
     // A bag item in an ordinary parcel would pop the head of the due queue.
     if (ordinary(row) && optionalId(row, 'bagid') !== 0) report('an ordinary parcel item must have bagid 0');
+    // Only an order line's first row counts refill videos; later rows would never come due.
+    const line = optionalId(row, 'purchaseid');
+    const first = rows.find((k) => optionalId(k, 'purchaseid') === line);
+    if (line !== 0 && first !== row && optionalId(row, 'refresh') !== 0) {
+      report(`a later parcel row of order line ${line} needs refresh 0`);
+    }
   }
 }

@@ -39,7 +39,8 @@ export function checkSecretaries({ tables, issues }: RuleContext): void {
     const multiple = num(row, 'multiple');
     if (!isWhole(multiple) || multiple < 1)
       issues.report('secretary', 'secretary', row, `multiple ${multiple} must be a whole number >= 1`);
-    if (!Object.hasOwn(PLACED, num(row, 'build') ?? 0)) {
+    const build = num(row, 'build') ?? 0;
+    if (!Object.hasOwn(PLACED, build) || !tables.has('build', build)) {
       issues.report('secretary', 'secretary', row, 'build must be one of the earning buildings 4 to 7');
     }
   }

@@ -1,4 +1,5 @@
 import { atList, isWhole, num, parseWordLists, text } from '../cells';
+import { CHARACTER_SPINES } from '../tableMedia';
 import type { RuleContext } from './RuleContext';
 import { TaskChain, tenantsAtHome } from './TaskChain';
 
@@ -38,6 +39,19 @@ export function checkTenants({ tables, issues }: RuleContext): void {
         'character',
         second,
         `tenant 2 must be among the first ${VISIBLE_TENANT_ROWS} rows, where the tutorial finds her`,
+      );
+    }
+  }
+
+  for (const row of rows) {
+    // The wardrobe finds an outfit's stage by its skeleton name, so the three must differ.
+    const outfits = CHARACTER_SPINES.map((c) => text(row, c));
+    if (new Set(outfits).size !== outfits.length) {
+      issues.report(
+        'tenant-outfits',
+        'character',
+        row,
+        `spine1 to spine3 must name three different skeletons`,
       );
     }
   }

@@ -203,6 +203,24 @@ describe('content checker', () => {
       'purchase',
     ],
     ['too few ordinary shop goods', (e) => e.set('shop', 6, 'type', 2), 'shop', 'shop'],
+    ['task goods out of refill order', (e) => e.set('shop', 11, 'refresh', 2), 'shop', 'shop'],
+    [
+      'a later parcel of an order line waiting for videos',
+      (e) =>
+        e
+          .set('kuaidi', 8, 'purchaseid', 2)
+          .set('kuaidi', 8, 'taskid', 0)
+          .set('kuaidi', 8, 'bagid', 4)
+          .set('kuaidi', 8, 'refresh', 1),
+      'parcel',
+      'kuaidi',
+    ],
+    [
+      'a tenant wearing one skeleton twice',
+      (e) => e.set('character', 3, 'spine3', '租客3_1'),
+      'tenant-outfits',
+      'character',
+    ],
     ['a missing sign-in day', (e) => e.remove('sign', 7), 'sign', 'sign'],
     [
       'a sign-in reward of unknown type',

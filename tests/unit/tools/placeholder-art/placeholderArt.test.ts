@@ -4,7 +4,11 @@ import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import * as spine from '@pixi-spine/runtime-3.8';
 import { afterAll, describe, expect, it } from 'vitest';
-import { AssetIndex, atlasPages, readSkeleton, wavSeconds } from '../../../../tools/content/AssetIndex';
+import { parseAtlas } from '../../../../scripts/engine/assets/AtlasText';
+import { audioDuration, pngSize } from '../../../../scripts/engine/assets/mediaInfo';
+import { Texture2D } from '../../../../scripts/engine/assets/Texture2D';
+import { readSkeletonData } from '../../../../scripts/engine/skeleton/readSkeletonData';
+import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { checkContent } from '../../../../tools/content/checkContent';
 import { formatIssue } from '../../../../tools/content/ContentIssue';
 import { MediaList, type SkeletonNeed } from '../../../../tools/content/MediaList';
@@ -13,19 +17,6 @@ import { generatePlaceholders } from '../../../../tools/placeholder-art/generate
 import { standInSkeleton } from '../../../../tools/placeholder-art/standInSkeleton';
 import { standInSound } from '../../../../tools/placeholder-art/standInSound';
 import { TableEdit } from '../content/contentFixture';
-
-/** Reads a skeleton with the Spine 3.8 runtime, as the game will; regions need no texture for that. */
-function readWithRuntime(json: string): spine.SkeletonData {
-  const loader = {
-    newRegionAttachment: (_skin: spine.Skin, name: string) => new spine.RegionAttachment(name),
-    newMeshAttachment: (_skin: spine.Skin, name: string) => new spine.MeshAttachment(name),
-    newBoundingBoxAttachment: (_skin: spine.Skin, name: string) => new spine.BoundingBoxAttachment(name),
-    newPathAttachment: (_skin: spine.Skin, name: string) => new spine.PathAttachment(name),
-    newPointAttachment: (_skin: spine.Skin, name: string) => new spine.PointAttachment(name),
-    newClippingAttachment: (_skin: spine.Skin, name: string) => new spine.ClippingAttachment(name),
-  };
-  return new spine.SkeletonJson(loader).readSkeletonData(JSON.parse(json));
-}
 
 describe('stand-in media', () => {
   it('writes a PNG of the asked size whose pixels decode', () => {
@@ -44,7 +35,7 @@ describe('stand-in media', () => {
     ['effect', 0.2, 2],
     ['voice', 0.3, 2],
   ] as const)('gives %s clips a length the game can wait for', (role, min, max) => {
-    const seconds = wavSeconds(standInSound(role, 7));
+    const seconds = audioDuration(standInSound(role, 7), 'clip.wav');
     expect(seconds).toBeGreaterThanOrEqual(min);
     expect(seconds).toBeLessThanOrEqual(max);
   });
@@ -59,9 +50,15 @@ describe('stand-in media', () => {
     list.skeleton('remote', 'minigame/发广告/spine/人').once('开门', { minSeconds: 0.9 });
     const [hand, door] = list.all() as SkeletonNeed[];
 
-    const made = standInSkeleton(hand, '手');
-    const data = readWithRuntime(made.json);
-    expect(data.skins.map((s) => s.name)).toEqual(['default', '广告2']);
+    // Read as the game's loader reads it: the atlas regions must resolve on the page image.
+    const read = (made: ReturnType<typeof standInSkeleton>, page: string) => {
+      expect(parseAtlas(made.atlas).pages.map((p) => p.name)).toEqual([page]);
+      const { width, height } = pngSize(made.page);
+      return readSkeletonData(made.json, made.atlas, new Map([[page, new Texture2D(width, height)]]));
+    };
+    const skeletonData = read(standInSkeleton(hand, '手'), '手.png');
+    const data = skeletonData.data;
+    expect(skeletonData.skinNames).toEqual(['default', '广告2']);
     expect(data.findEvent('贴')).not.toBeNull();
 
     const state = new spine.AnimationState(new spine.AnimationStateData(data));
@@ -78,11 +75,7 @@ describe('stand-in media', () => {
     }
     expect(fired).toEqual(['贴', 'complete']);
 
-    expect(readWithRuntime(standInSkeleton(door, '人').json).findAnimation('开门')!.duration).toBeGreaterThan(
-      0.9,
-    );
-    expect(atlasPages(made.atlas)).toEqual(['手.png']);
-    expect(readSkeleton(JSON.parse(made.json)).animations.get('发')!.events).toEqual(new Set(['贴']));
+    expect(read(standInSkeleton(door, '人'), '人.png').duration('开门')).toBeGreaterThan(0.9);
   });
 });
 
