@@ -4,6 +4,7 @@ import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInp
 import type { EventTouch } from '../../../../scripts/engine/core/input/EventTouch';
 import { TouchGate } from '../../../../scripts/engine/core/input/TouchGate';
 import { TouchObserver } from '../../../../scripts/engine/core/input/TouchObserver';
+import { Vec2 } from '../../../../scripts/engine/core/math/Vec2';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
@@ -40,7 +41,7 @@ function listen(node: Node, capture = false): Node {
 
 /** The world point of a spot given in the canvas's own space (origin at the screen centre). */
 function at(x: number, y: number) {
-  return canvas.convertToWorldSpaceAR({ x, y } as never);
+  return canvas.convertToWorldSpaceAR(new Vec2(x, y));
 }
 
 beforeEach(() => {
@@ -331,7 +332,7 @@ describe('InputSystem screen conversion', () => {
     const world = worldPointOf(button);
     const screen = input.worldToScreen(world.x, world.y);
     expect(input.screenToWorld(screen.x, screen.y).equals(world, 1e-9)).toBe(true);
-    expect(input.screenToWorld(0, 2340).equals({ x: 0, y: 0 } as never, 1e-9)).toBe(true);
+    expect(input.screenToWorld(0, 2340).equals(Vec2.ZERO, 1e-9)).toBe(true);
 
     input.injectTouch('start', screen.x, screen.y);
     input.injectTouch('end', screen.x, screen.y);
