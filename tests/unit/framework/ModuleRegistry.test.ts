@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import { getEngine } from '../../../scripts/engine/core/Engine';
 import { EngineEvent } from '../../../scripts/engine/core/EngineEvent';
 import { Node } from '../../../scripts/engine/core/Node';
@@ -268,17 +269,28 @@ describe('capture-phase touches on the canvas', () => {
 });
 
 describe('restart within the same run', () => {
-  it('fills a new registry and delivers app and touch events to the new modules only, once', async () => {
+  it('fills a new registry: app events reach the new modules once, old data bindings are gone', async () => {
     start([['a', FullModule]]);
     await boot();
     const oldModule = xx.sys.get('a');
+    const staleCoinWatcher = vi.fn();
+    // A singleton of the old run (a plain object, never destroyed) still bound to a path.
+    getBinding().bind('MvvmGamePlayData.coin', staleCoinWatcher, {});
     getEngine().director.restart(() => launchScene([['a', FullModule]]));
     h.step();
     expect(xx.sys.get('a')).not.toBe(oldModule);
+    // As at a first start, the app's background switch means nothing to the new run before its boot.
+    calls = [];
+    getEngine().director.emit('app-hide');
+    expect(calls).toEqual([]);
     await boot();
     calls = [];
     getEngine().director.emit('app-hide');
     expect(calls.filter((c) => c.startsWith('a.'))).toEqual(['a.onHide(false)']);
     expect(calls.filter((c) => c === 'first.onHide(false)')).toHaveLength(1);
+    const record = { coin: '0' };
+    getBinding().register('MvvmGamePlayData', record);
+    record.coin = '9';
+    expect(staleCoinWatcher).not.toHaveBeenCalled();
   });
 });
