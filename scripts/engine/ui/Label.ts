@@ -183,7 +183,9 @@ export class Label extends RenderComponent {
   }
 
   protected onEnable(): void {
-    if (!this._layout) this.invalidate();
+    // Measured afresh at every enable: the text may have changed while inactive, or this is a copy.
+    this._queued = false;
+    this.invalidate();
     this.node.on('size-changed', this.onSizeChanged, this);
   }
 
@@ -191,9 +193,8 @@ export class Label extends RenderComponent {
     this.node.off('size-changed', this.onSizeChanged, this);
   }
 
-  protected override onDestroy(): void {
+  protected onDestroy(): void {
     this.dequeue();
-    super.onDestroy();
   }
 
   /** A box set from outside (a widget, a layout) re-wraps a text that depends on it. */

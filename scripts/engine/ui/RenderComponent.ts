@@ -17,9 +17,7 @@ export abstract class RenderComponent extends Component {
   set material(value: Material | null) {
     const next = value ?? Material.NORMAL;
     if (next === this._material) return;
-    this.releaseMaterial();
     this._material = next;
-    if (!isBuiltin(next)) next.addUser(this.node);
     this.node.markDirty();
   }
 
@@ -41,16 +39,4 @@ export abstract class RenderComponent extends Component {
   }
 
   abstract draw(ctx: CanvasRenderingContext2D, node: Node): void;
-
-  protected onDestroy(): void {
-    this.releaseMaterial();
-  }
-
-  private releaseMaterial(): void {
-    if (!isBuiltin(this._material)) this._material.removeUser(this.node);
-  }
-}
-
-function isBuiltin(material: Material): boolean {
-  return material === Material.NORMAL || material === Material.GREY;
 }

@@ -114,7 +114,8 @@ export class RichText extends RenderComponent {
   }
 
   protected onEnable(): void {
-    if (!this._layout) this.invalidate();
+    this._queued = false;
+    this.invalidate();
   }
 
   private invalidate(): void {
