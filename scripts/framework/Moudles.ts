@@ -8,15 +8,9 @@ import { Env } from './Env';
 import { FWCFG } from './FWCFG';
 import { beanConstructors, customModuleEntries, GlobalMap } from './GlobalMap';
 import { KVMap } from './KVMap';
-import { Net } from './Net';
-import { TaskUtils } from './TaskUtils';
+import { askServerOffset } from './ServerTimeSync';
 import { xx } from './xx';
 import { xxe } from './xxe';
-
-interface SyncResult {
-  offset: number;
-  synced: boolean;
-}
 
 /**
  * Fills the registry from the launch scene's node "modules" (children "sys" and "cus") in its load
@@ -76,41 +70,9 @@ export class Moudles extends Component {
       this.setServerOffset(0);
       return;
     }
-    let result: SyncResult;
-    try {
-      result = await TaskUtils.retry(
-        5,
-        () => this.syncAttempt(url),
-        (n) => 1000 * n,
-      );
-    } catch (error) {
-      console.error('服务器同步时间错误:', error);
-      result = { offset: 0, synced: false };
-    }
-    this.setServerOffset(result.offset);
-    if (result.synced) xxe.log.info('服务器同步时间:', dayjs(this.now).format('YYYY-MM-DD HH:mm:ss'));
-  }
-
-  private async syncAttempt(url: string): Promise<SyncResult> {
-    const clock = getEngine().deviceClock;
-    const t0 = clock.now();
-    let reply;
-    try {
-      reply = await Net.http_get({ url, timeout: 5000 });
-    } catch (error) {
-      console.error(error);
-      throw error;
-    }
-    const t1 = clock.now();
-    if (reply.status !== 200) {
-      console.error('服务器状态码不正确');
-      return { offset: 0, synced: false };
-    }
-    const half = Math.trunc((t1 - t0) / 2);
-    const text = reply.responseText;
-    // An empty reply counts as the arrival time; one without a leading integer gives NaN (read as 0).
-    const serverTime = (text === '' ? t1 : parseInt(text, 10)) + half;
-    return { offset: serverTime - t1, synced: true };
+    const { offset, synced } = await askServerOffset(url);
+    this.setServerOffset(offset);
+    if (synced) xxe.log.info('服务器同步时间:', dayjs(this.now).format('YYYY-MM-DD HH:mm:ss'));
   }
 
   private setServerOffset(offset: number): void {
