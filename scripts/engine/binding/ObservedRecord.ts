@@ -37,12 +37,6 @@ export function observeInPlace(record: object, watcher: FieldWatcher): void {
   state.watchers.add(watcher);
 }
 
-/** The fields of an observed record that notify on assignment. */
-export function observedFields(record: object): string[] {
-  const state = observed.get(record);
-  return state ? [...state.values.keys()] : [];
-}
-
 function instrument(record: object): ObservedState {
   const state: ObservedState = { values: new Map(), watchers: new Set() };
   for (const field of Object.keys(record)) {
