@@ -145,13 +145,15 @@ export class Director extends EventEmitter {
   /** One frame of `dt` seconds (a long frame stays one step). */
   step(dt: number): void {
     if (this._paused || this._ended) return;
+    // Count the frame before a restart builds the new scene, so "next frame" work that the new
+    // scene asks for while loading waits for the following frame.
+    this._totalFrames++;
     if (this._pendingRestart) {
       const launch = this._pendingRestart;
       this._pendingRestart = null;
       this._destroyScene();
       this.runScene(launch());
     }
-    this._totalFrames++;
     this._totalTime += dt;
     this._runStarts();
     if (this._scene?.activeInHierarchy) this._updateTree(this._scene, dt, 0);

@@ -165,6 +165,23 @@ describe('scenes, persistence and restart', () => {
     expect(registry.hides).toBe(1);
   });
 
+  it('a next-frame schedule asked for while the restarted scene loads waits for the following frame', () => {
+    class AsksNextFrame extends Component {
+      onLoad() {
+        this.scheduleOnce(() => log.push('next frame'), 0);
+      }
+    }
+    h.engine.director.restart(() => {
+      const root = defaultLaunchScene();
+      root.addComponent(AsksNextFrame);
+      return root;
+    });
+    h.step();
+    expect(log).toEqual([]);
+    h.step();
+    expect(log).toEqual(['next frame']);
+  });
+
   it('plain timers keep running across a restart', () => {
     let fired = 0;
     h.engine.timers.setTimeout(() => fired++, 1000);
