@@ -13,6 +13,7 @@ export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 export class AssetManager {
   private readonly bundles = new Map<string, Bundle>();
   private readonly loadingBundles = new Map<string, Promise<Bundle>>();
+  private unanswered = 0;
 
   constructor(
     readonly source: AssetSource,
@@ -24,10 +25,26 @@ export class AssetManager {
   loadBundle(name: string, a: { version?: string } | BundleCallback, b?: BundleCallback): void {
     const cb = typeof a === 'function' ? a : b!;
     const version = typeof a === 'function' ? undefined : a.version;
-    this.loadBundleAsync(name, version).then(
-      (bundle) => this.deliver(() => cb(null, bundle)),
-      (err: Error) => this.deliver(() => cb(err, null)),
+    this.answer(this.loadBundleAsync(name, version), (err, bundle) => cb(err, bundle));
+  }
+
+  /** Calls `done` once the work settles, on a later tick. */
+  answer<T>(work: Promise<T>, done: (err: Error | null, value: T | null) => void): void {
+    this.unanswered++;
+    const reply = (err: Error | null, value: T | null) =>
+      this.deliver(() => {
+        this.unanswered--;
+        done(err, value);
+      });
+    work.then(
+      (value) => reply(null, value),
+      (err: Error) => reply(err, null),
     );
+  }
+
+  /** Loads asked for with a callback whose callback has not run yet. */
+  get pendingLoads(): number {
+    return this.unanswered;
   }
 
   loadBundleAsync(name: string, version?: string): Promise<Bundle> {

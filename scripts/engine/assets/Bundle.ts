@@ -63,16 +63,13 @@ export class Bundle {
   }
 
   load<T extends Asset>(path: string, type: AssetType<T>, cb: LoadCallback<T>): void {
-    this.deliver(this.loadAsync(path, type), cb);
+    this.manager.answer(this.loadAsync(path, type), cb);
   }
 
   loadDir<T extends Asset>(dir: string, type: AssetType<T> | null, cb: LoadDirCallback<T>): void {
     const infos = this.list(dir, type);
     const all = Promise.all(infos.map((i) => this.loadEntry(this.entries.get(key(i.path, i.type))!, [])));
-    all.then(
-      (assets) => this.manager.deliver(() => cb(null, assets as T[])),
-      (err: Error) => this.manager.deliver(() => cb(err, [])),
-    );
+    this.manager.answer(all, (err, assets) => cb(err, (assets ?? []) as T[]));
   }
 
   /**
@@ -94,7 +91,7 @@ export class Bundle {
       entries.push(...below);
       if (!file && !below.length) missing ??= this.notListed(p, type?.typeName ?? 'any type');
     }
-    if (missing) return this.manager.deliver(() => onComplete(missing));
+    if (missing) return this.manager.answer(Promise.reject(missing), onComplete);
     let finished = 0;
     const total = entries.length;
     const each = entries.map((e) =>
@@ -104,10 +101,7 @@ export class Bundle {
         this.manager.deliver(() => onProgress?.(done, total));
       }),
     );
-    Promise.all(each).then(
-      () => this.manager.deliver(() => onComplete(null)),
-      (err: Error) => this.manager.deliver(() => onComplete(err)),
-    );
+    this.manager.answer(Promise.all(each), (err) => onComplete(err));
   }
 
   /** Frees the asset now, whatever its count. */
@@ -183,13 +177,6 @@ export class Bundle {
   private notListed(path: string, typeName: string): Error {
     return new Error(
       `Cannot load ${typeName} "${path}" of bundle "${this.name}": the bundle has no such asset`,
-    );
-  }
-
-  private deliver<T extends Asset>(p: Promise<T>, cb: LoadCallback<T>): void {
-    p.then(
-      (asset) => this.manager.deliver(() => cb(null, asset)),
-      (err: Error) => this.manager.deliver(() => cb(err, null)),
     );
   }
 }

@@ -7,6 +7,9 @@ import { MemoryAssetSource } from '../../../../scripts/engine/assets/MemoryAsset
 import { Prefab } from '../../../../scripts/engine/assets/Prefab';
 import { ref } from '../../../../scripts/engine/assets/PrefabData';
 import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
+import { getAssets } from '../../../../scripts/engine/assets/getAssets';
+import { installAssets, loadsSettled } from '../../../harness/headlessAssets';
+import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
 import { pngBytes, wavBytes } from '../../../harness/mediaFixtures';
 import { bundleOf, load } from './loadHelpers';
 
@@ -180,5 +183,22 @@ describe('reference counts', () => {
     expect([frame.refCount, button.refCount]).toEqual([1, 1]);
     prefab.addRef().decRef();
     expect([frame.isValid, button.isValid, main.get('remote_cfg', JsonAsset)]).toEqual([false, false, null]);
+  });
+});
+
+describe('waiting for loads in headless runs', () => {
+  it('settles loads started from load callbacks too', async () => {
+    const h = createHeadlessEngine();
+    const manager = installAssets(h.engine, setup().manager.source);
+    const got: string[] = [];
+    manager.loadBundle('main', (_e, main) =>
+      main!.load('remote_cfg', JsonAsset, () => {
+        got.push('cfg');
+        main!.load('nope', JsonAsset, (err) => got.push(err ? 'error' : 'ok'));
+      }),
+    );
+    expect(manager.pendingLoads).toBe(1);
+    await loadsSettled(getAssets());
+    expect(got).toEqual(['cfg', 'error']);
   });
 });

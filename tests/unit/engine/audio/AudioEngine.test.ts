@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../../../scripts/engine/assets/AudioClip';
 import { AudioEngine } from '../../../../scripts/engine/audio/AudioEngine';
+import { getAudio } from '../../../../scripts/engine/audio/getAudio';
 import { HeadlessAudioPlayer } from '../../../../scripts/engine/audio/HeadlessAudioPlayer';
+import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
 
 function clip(name: string, duration: number): AudioClip {
   const c = new AudioClip(duration);
@@ -98,5 +100,19 @@ describe('AudioEngine with the headless player', () => {
     audio.resumeEffect(a);
     frames(60);
     expect(ended.mock.calls).toEqual([['b'], ['a']]);
+  });
+});
+
+describe('engine audio', () => {
+  it('ends headless clips on the director frames', () => {
+    const h = createHeadlessEngine();
+    const done = vi.fn();
+    const audio = getAudio();
+    audio.setFinishCallback(audio.playEffect(clip('章', 1)), done);
+    h.stepFrames(59);
+    expect(done).not.toHaveBeenCalled();
+    h.step();
+    expect(done).toHaveBeenCalledOnce();
+    expect(getAudio(h.engine)).toBe(audio);
   });
 });

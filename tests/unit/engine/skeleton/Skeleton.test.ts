@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { instantiate } from '../../../../scripts/engine/assets/instantiate';
+import { Texture2D } from '../../../../scripts/engine/assets/Texture2D';
+import { Node } from '../../../../scripts/engine/core/Node';
+import { readSkeletonData } from '../../../../scripts/engine/skeleton/readSkeletonData';
+import { Skeleton } from '../../../../scripts/engine/skeleton/Skeleton';
+import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
+import { FIGURE_ATLAS, FIGURE_JSON } from '../../../harness/skeletonFixture';
+
+const readFigure = (source: CanvasImageSource | null = null) =>
+  readSkeletonData(FIGURE_JSON, FIGURE_ATLAS, new Map([['figure.png', new Texture2D(128, 128, source)]]));
+
+function setup() {
+  const h = createHeadlessEngine();
+  const parent = new Node('scene1');
+  const node = new Node('spine_手');
+  parent.addChild(node);
+  const skeleton = node.addComponent(Skeleton);
+  skeleton.skeletonData = readFigure();
+  skeleton.defaultAnimation = 'idle';
+  h.canvas.addChild(parent);
+  const log: string[] = [];
+  skeleton.setCompleteListener((e) => log.push(`complete ${e.animation.name}`));
+  skeleton.setEventListener((_e, ev) => log.push(`event ${ev.data.name}`));
+  return { h, parent, node, skeleton, log };
+}
+
+describe('Skeleton component', () => {
+  it('plays its default animation from the start and fires on frame time, time scale included', () => {
+    const { h, skeleton, log } = setup();
+    expect([skeleton.animation, skeleton.getCurrent(0)!.loop]).toEqual(['idle', true]);
+    skeleton.timeScale = 2;
+    skeleton.setAnimation(0, '发', false);
+    h.stepFrames(7);
+    expect(log).toEqual([]);
+    h.stepFrames(1);
+    expect(log).toEqual(['event 贴']);
+    h.stepFrames(7);
+    expect(log).toEqual(['event 贴', 'complete 发']);
+  });
+
+  it('fires nothing and holds still in an inactive subtree, and goes on when shown again', () => {
+    const { h, parent, skeleton, log } = setup();
+    skeleton.setAnimation(0, '发', false);
+    h.stepFrames(10);
+    parent.active = false;
+    h.stepFrames(100);
+    expect([log, skeleton.getCurrent(0)!.trackTime]).toEqual([[], expect.closeTo(10 / 60, 9)]);
+    parent.active = true;
+    h.stepFrames(20);
+    expect(log).toEqual(['event 贴', 'complete 发']);
+  });
+
+  it('holds its pose while paused or disabled', () => {
+    const { h, skeleton, log } = setup();
+    skeleton.setAnimation(0, '发', false);
+    skeleton.paused = true;
+    h.stepFrames(60);
+    skeleton.paused = false;
+    skeleton.enabled = false;
+    h.stepFrames(60);
+    expect([log, skeleton.getCurrent(0)!.trackTime]).toEqual([[], 0]);
+  });
+
+  it('lets a completion chain the next animation', () => {
+    const { h, skeleton } = setup();
+    skeleton.setCompleteListener((e) => {
+      if (e.animation.name === '开门') skeleton.setAnimation(0, 'idle', true);
+    });
+    skeleton.setAnimation(0, '开门', false);
+    h.stepFrames(36);
+    expect(skeleton.animation).toBe('idle');
+  });
+
+  it('ignores plays without data, and a copy of the node plays on its own at once', () => {
+    const { h, node, skeleton, log } = setup();
+    const empty = new Node('empty').addComponent(Skeleton);
+    expect([empty.setAnimation(0, 'idle', true), empty.animation]).toEqual([null, '']);
+
+    skeleton.setAnimation(0, '发', false);
+    const copy = instantiate(node);
+    h.canvas.addChild(copy);
+    const copied = copy.getComponent(Skeleton)!;
+    expect([copied.skeletonData, copied.animation]).toEqual([skeleton.skeletonData, 'idle']);
+    h.stepFrames(60);
+    // The original's listeners stay with the original.
+    expect(log).toEqual(['event 贴', 'complete 发']);
+  });
+
+  it('draws each region attachment from its atlas rectangle onto its place in node space', () => {
+    const { skeleton, node } = setup();
+    const picture = {} as CanvasImageSource;
+    skeleton.skeletonData = readFigure(picture);
+    const calls: unknown[][] = [];
+    const ctx = new Proxy({ globalAlpha: 1 } as Record<string, unknown>, {
+      get: (target, key) =>
+        key in target ? target[key as string] : (...args: unknown[]) => calls.push([key, ...args]),
+      set: (target, key, value) => ((target[key as string] = value), true),
+    }) as unknown as CanvasRenderingContext2D;
+    skeleton.draw(ctx, node);
+    // Attachment corners are 32-bit floats.
+    const rounded = calls.map((c) => c.map((x) => (typeof x === 'number' ? Math.round(x * 1e4) / 1e4 : x)));
+    expect(rounded).toEqual([
+      ['save'],
+      ['transform', 1, 0, 0, -1, -20, 80],
+      ['drawImage', picture, 0, 0, 40, 80, 0, 0, 40, 80],
+      ['restore'],
+    ]);
+  });
+});
