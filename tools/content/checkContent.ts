@@ -3,6 +3,7 @@ import { loadTableSources } from '../config/loadTableSources';
 import { AssetIndex } from './AssetIndex';
 import { formatIssue, IssueList, type ContentIssue } from './ContentIssue';
 import { ContentTables } from './ContentTables';
+import { loadPrefabCatalog, PrefabCatalog } from './prefabs/PrefabCatalog';
 import { requiredMedia } from './requiredMedia';
 import { checkBuildings } from './rules/buildingRules';
 import { checkIds, checkNumberCells, checkTableShapes } from './rules/formatRules';
@@ -13,6 +14,7 @@ import { checkItems, checkOrders, checkRewards, checkShop } from './rules/itemRu
 import { checkMedia } from './rules/mediaRules';
 import { checkMinigames } from './rules/minigameRules';
 import { checkPlayable } from './rules/playableRules';
+import { checkPrefabs } from './rules/prefabRules';
 import type { ContentRule } from './rules/RuleContext';
 import { checkSecretaries } from './rules/secretaryRules';
 import { checkStory } from './rules/storyRules';
@@ -39,18 +41,23 @@ const RULES: ContentRule[] = [
   checkMinigames,
   checkIntro,
   checkMedia,
+  checkPrefabs,
   checkPlayable,
 ];
 
 /** Every way the tables and media could crash the game or leave a player stuck. */
-export function checkContent(tables: ContentTables, assets: AssetIndex): ContentIssue[] {
+export function checkContent(
+  tables: ContentTables,
+  assets: AssetIndex,
+  prefabs = new PrefabCatalog(),
+): ContentIssue[] {
   const issues = new IssueList();
-  const ctx = { tables, assets, issues, media: requiredMedia(tables) };
+  const ctx = { tables, assets, prefabs, issues, media: requiredMedia(tables) };
   for (const rule of RULES) rule(ctx);
   return issues.issues;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const [tablesDir = 'content/tables', assetsDir = 'assets'] = process.argv.slice(2);
   let tables: ContentTables;
   try {
@@ -59,7 +66,7 @@ function main(): void {
     console.error(`content: ${(e as Error).message}`);
     process.exit(1);
   }
-  const issues = checkContent(tables, new AssetIndex(assetsDir));
+  const issues = checkContent(tables, new AssetIndex(assetsDir), await loadPrefabCatalog(assetsDir));
   for (const issue of issues) console.error(formatIssue(issue));
   if (issues.length > 0) {
     console.error(`content: ${issues.length} problem(s) in ${tablesDir} and ${assetsDir}`);
@@ -68,4 +75,4 @@ function main(): void {
   console.log(`content: ${tables.names().length} tables and their media pass every rule`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

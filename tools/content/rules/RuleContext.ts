@@ -2,11 +2,13 @@ import type { AssetIndex } from '../AssetIndex';
 import type { ContentTables } from '../ContentTables';
 import type { IssueList } from '../ContentIssue';
 import type { MediaNeed } from '../MediaList';
+import type { PrefabCatalog } from '../prefabs/PrefabCatalog';
 
 export interface RuleContext {
   tables: ContentTables;
   assets: AssetIndex;
   media: MediaNeed[];
+  prefabs: PrefabCatalog;
   issues: IssueList;
 }
 

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { checkContent } from '../../../../tools/content/checkContent';
 import { formatIssue, IssueList } from '../../../../tools/content/ContentIssue';
+import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
 import { requiredMedia } from '../../../../tools/content/requiredMedia';
 import { checkMedia } from '../../../../tools/content/rules/mediaRules';
 import { TableEdit } from './contentFixture';
@@ -320,7 +321,13 @@ describe('media rules', () => {
 
     const tables = new TableEdit().tables();
     const issues = new IssueList();
-    checkMedia({ tables, assets: new AssetIndex(dir), issues, media: requiredMedia(tables) });
+    checkMedia({
+      tables,
+      assets: new AssetIndex(dir),
+      prefabs: new PrefabCatalog(),
+      issues,
+      media: requiredMedia(tables),
+    });
     const home = issues.issues.filter((i) => i.message.includes('sound/回家BGM'));
     expect(home.map((i) => i.rule)).toEqual(['audio-empty']);
   });

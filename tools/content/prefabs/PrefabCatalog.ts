@@ -1,0 +1,36 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { PREFAB_SUFFIX } from '../../../scripts/engine/assets/BundleManifest';
+import { checkPrefabData, type PrefabNodeData } from '../../../scripts/engine/assets/PrefabData';
+
+/** Prefab data by bundle and asset path. */
+export class PrefabCatalog {
+  constructor(private readonly prefabs = new Map<string, PrefabNodeData>()) {}
+
+  get(bundle: string, path: string): PrefabNodeData | undefined {
+    return this.prefabs.get(`${bundle}:${path}`);
+  }
+
+  set(bundle: string, path: string, data: PrefabNodeData): this {
+    this.prefabs.set(`${bundle}:${path}`, data);
+    return this;
+  }
+}
+
+/** Imports every prefab module below the bundle folders of `assetsDir`. */
+export async function loadPrefabCatalog(assetsDir: string): Promise<PrefabCatalog> {
+  const catalog = new PrefabCatalog();
+  if (!existsSync(assetsDir)) return catalog;
+  for (const bundle of readdirSync(assetsDir)) {
+    const dir = join(assetsDir, bundle);
+    if (!statSync(dir).isDirectory()) continue;
+    for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+      if (!entry.endsWith(PREFAB_SUFFIX)) continue;
+      const path = entry.slice(0, -PREFAB_SUFFIX.length).split(/[\\/]/).join('/');
+      const mod = (await import(pathToFileURL(join(dir, entry)).href)) as { default?: unknown };
+      catalog.set(bundle, path, checkPrefabData(mod.default, `${bundle}:${path}`));
+    }
+  }
+  return catalog;
+}

@@ -1,0 +1,73 @@
+/** A view prefab: where it is, the root name tutorial paths and the view's name rely on, its close binding. */
+export interface ViewPrefab {
+  bundle: string;
+  path: string;
+  root: string;
+  /** The node the UI manager binds to close the view, where the view relies on it. */
+  closeBtn?: string;
+}
+
+const view = (bundle: string, path: string, closeBtn?: string): ViewPrefab => ({
+  bundle,
+  path,
+  root: path.slice(path.lastIndexOf('/') + 1),
+  closeBtn,
+});
+const minigame = (name: string): ViewPrefab => ({
+  bundle: 'remote',
+  path: `minigame/${name}/Minigame`,
+  root: 'Minigame',
+});
+
+export const VIEW_PREFABS: ViewPrefab[] = [
+  view('common', 'basic/scenes/MainScene'),
+  view('game', 'views/SliderAwardView', 'closeBtn'),
+  view('game', 'views/GMView', 'closeBtn'),
+  view('game', 'scenes/CharactersListScene', 'UILayer/closeBtn'),
+  view('game', 'views/MainTaskAwardView', 'closeBtn'),
+  view('remote', 'views/BagListView', 'closeBtn'),
+  view('game', 'views/AddInteractionCountView', 'closeBtn'),
+  view('game', 'views/TaskCompleteView'),
+  view('game', 'views/SettingView', 'closeBtn'),
+  view('remote', 'views/ClosetView', 'closeBtn'),
+  view('game', 'scenes/MapScene'),
+  view('game', 'views/BuildingUnlockView', 'closeBtn'),
+  view('game', 'views/BuildingListView', 'closeBtn'),
+  view('game', 'views/FeedbackView', 'closeBtn'),
+  view('remote', 'views/HuXiaoYaoShopView', 'closeBtn'),
+  view('remote', 'views/ShouGouDanView', 'closeBtn'),
+  view('remote', 'views/SecretaryListView', 'closeBtn'),
+  view('game', 'views/MapTopTipsView', 'closeBtn'),
+  view('remote', 'views/SignView', 'closeBtn'),
+  view('remote', 'views/OnlineRewardsView', 'closeBtn'),
+  view('remote', 'maindrama/views/MainDramaView'),
+  view('remote', 'maindrama/views/MainDramaSkipView', 'closeBtn'),
+  view('common', 'guide/views/GuideView'),
+  ...['发广告', '保安亭', '烧烤摊', '鱼塘', '快递站'].map(minigame),
+  view('remote', 'minigame/鱼塘/YuTangResultView'),
+  view('remote', 'minigame/鱼塘/YuTangResultView2'),
+  view('remote', 'minigame/鱼塘/FishBookView', 'closeBtn'),
+  view('remote', 'minigame/快递站/KuaiDiMangHeView', 'closeBtn'),
+  view('remote', 'minigame/快递站/KuaiDiResultView'),
+];
+
+/** Every node the tutorial points at, by the view whose root starts the path after "App/<layer>/". */
+export const TUTORIAL_TARGETS: { view: ViewPrefab; path: string }[] = [
+  ['basic/scenes/MainScene', 'content/UILayer/taskBtn'],
+  ['basic/scenes/MainScene', 'content/UILayer/GoToMapBtn'],
+  ['basic/scenes/MainScene', 'content/UILayer/GoToCharacterListBtn'],
+  ['basic/scenes/MainScene', 'content/GamePlay/bottom/InactiveBtn_1'],
+  ['views/MainTaskAwardView', 'closeBtn'],
+  ['scenes/MapScene', 'click_area/发广告'],
+  ['scenes/MapScene', 'UILayer/GoHomeBtn'],
+  ['scenes/MapScene', 'UILayer/我的资产Btn'],
+  ['views/SecretaryListView', 'closeBtn'],
+  // The row "item_id_2" is renamed from this template at run time.
+  ['scenes/CharactersListScene', 'list/view/content/item'],
+  ['minigame/保安亭/Minigame', 'MinigameBuildingCommonUI/BuildingUnLockState/升级Btn'],
+  ['minigame/保安亭/Minigame', 'MinigameBuildingCommonUI/招聘秘书Btn'],
+  ['minigame/保安亭/Minigame', 'ui_layer/quitBtn'],
+].map(([path, target]) => ({ view: VIEW_PREFABS.find((v) => v.path === path)!, path: target }));
+
+/** The map's hit areas in child order: earlier children win where outlines overlap. */
+export const MAP_HIT_AREAS = ['保安亭', '发广告', '快递站', '烧烤摊', '狐妖小摊', '鱼塘'];
