@@ -1,4 +1,6 @@
 import type { Asset } from './Asset';
+import { readAsset } from './AssetFactory';
+import { typeOfFile } from './BundleManifest';
 import type { AssetSource } from './AssetSource';
 import { Bundle } from './Bundle';
 import type { AssetRef } from './PrefabData';
@@ -67,6 +69,25 @@ export class AssetManager {
       this.loadingBundles.set(name, pending);
     }
     return pending;
+  }
+
+  /**
+   * One attempt at a file outside the bundles (JSON, binary, image or sound, by its extension; other
+   * files are read as binary). The asset belongs to no bundle: `get` never answers it.
+   */
+  loadRemote(url: string, cb: (err: Error | null, asset: Asset | null) => void): void {
+    const file = url.split(/[?#]/)[0];
+    const entry = { path: file, type: typeOfFile(file) ?? 'BufferAsset', file };
+    const source = this.source;
+    const ctx = {
+      source: { ...source, bytes: () => source.remote(url), image: source.image.bind(source) },
+      bundle: '',
+      loadDependency: () => Promise.reject(new Error('a remote file cannot refer to other assets')),
+    };
+    const work = readAsset(ctx, entry).catch((err: Error) => {
+      throw new Error(`Cannot load the remote file ${url}: ${err.message}`, { cause: err });
+    });
+    this.answer(work, cb);
   }
 
   getBundle(name: string): Bundle | null {

@@ -10,6 +10,8 @@ export interface AssetSource {
   bytes(bundle: string, file: string): Promise<Uint8Array>;
   /** The prefab data a ".prefab.ts" file exports by default. */
   prefabData(bundle: string, file: string): Promise<unknown>;
+  /** A file outside the bundles, by address (the host platform's remote configuration and tables). */
+  remote(url: string): Promise<Uint8Array>;
   /** The decoded picture for drawing, or null where nothing is drawn (headless). */
   image(bundle: string, file: string, bytes: Uint8Array): Promise<CanvasImageSource | null>;
 }

@@ -36,6 +36,11 @@ function splitExtension(file: string): [string, string] {
   return dot > slash + 1 ? [file.slice(0, dot), file.slice(dot).toLowerCase()] : [file, ''];
 }
 
+/** The asset type of a single file by its extension (a remote file's), or null. */
+export function typeOfFile(file: string): string | null {
+  return TYPE_BY_EXTENSION[splitExtension(file)[1]] ?? null;
+}
+
 const folderOf = (file: string) => file.slice(0, file.lastIndexOf('/') + 1);
 
 /**

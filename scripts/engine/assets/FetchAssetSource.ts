@@ -22,6 +22,12 @@ export class FetchAssetSource implements AssetSource {
     return new Uint8Array(await response.arrayBuffer());
   }
 
+  async remote(url: string): Promise<Uint8Array> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
   async prefabData(bundle: string, file: string): Promise<unknown> {
     const load = prefabModules[`/assets/${bundle}/${file}`];
     if (!load) throw new Error(`prefab module "${file}" is not part of the build`);

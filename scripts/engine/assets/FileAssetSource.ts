@@ -30,6 +30,10 @@ export class FileAssetSource implements AssetSource {
     return mod.default;
   }
 
+  async remote(url: string): Promise<Uint8Array> {
+    throw new Error(`no network in headless runs (${url})`);
+  }
+
   async image(): Promise<null> {
     return null;
   }

@@ -8,6 +8,9 @@ export type MemoryFile = string | Uint8Array | object;
 export class MemoryAssetSource implements AssetSource {
   private readonly bundles = new Map<string, Map<string, MemoryFile>>();
 
+  /** Files served by address to `remote`. */
+  readonly remoteFiles = new Map<string, string | Uint8Array>();
+
   constructor(bundles: Record<string, Record<string, MemoryFile>> = {}) {
     for (const [name, files] of Object.entries(bundles))
       this.bundles.set(name, new Map(Object.entries(files)));
@@ -29,6 +32,12 @@ export class MemoryAssetSource implements AssetSource {
     const content = this.bundles.get(bundle)?.get(file);
     if (content === undefined || !file.endsWith(PREFAB_SUFFIX)) throw new Error(`no file "${file}"`);
     return content;
+  }
+
+  async remote(url: string): Promise<Uint8Array> {
+    const content = this.remoteFiles.get(url);
+    if (content === undefined) throw new Error(`no file at ${url}`);
+    return typeof content === 'string' ? new TextEncoder().encode(content) : content;
   }
 
   async image(): Promise<null> {

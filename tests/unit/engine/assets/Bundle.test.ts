@@ -202,3 +202,18 @@ describe('waiting for loads in headless runs', () => {
     expect(got).toEqual(['cfg', 'error']);
   });
 });
+
+describe('remote files', () => {
+  it('loads one by address with its type from the extension, and fails clearly', async () => {
+    const source = new MemoryAssetSource();
+    source.remoteFiles.set('https://cfg.example/remote.json?t=1', '{"remoteBundle":{}}');
+    const manager = new AssetManager(source);
+    const get = (url: string) =>
+      new Promise<[Error | null, unknown]>((resolve) => manager.loadRemote(url, (e, a) => resolve([e, a])));
+    const [err, asset] = await get('https://cfg.example/remote.json?t=1');
+    expect([err, (asset as JsonAsset).json]).toEqual([null, { remoteBundle: {} }]);
+    expect((await get('https://cfg.example/config.bin'))[0]!.message).toBe(
+      'Cannot load the remote file https://cfg.example/config.bin: no file at https://cfg.example/config.bin',
+    );
+  });
+});
