@@ -1,0 +1,121 @@
+import { Director } from '../core/Director';
+import { Engine, installEngine } from '../core/Engine';
+import { getInput } from '../core/input/getInput';
+import type { Node } from '../core/Node';
+import { CanvasRenderer } from '../render/CanvasRenderer';
+import { setEditBoxHost } from '../ui/EditBoxHost';
+import { setTextMeasurer } from '../ui/text/textMeasurement';
+import { BrowserLocalStorage } from './BrowserLocalStorage';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { detectSystemInfo } from './detectSystemInfo';
+import { FetchHttpClient } from './FetchHttpClient';
+import { HtmlEditBoxHost } from './HtmlEditBoxHost';
+import { fitForWindow } from './screenFit';
+
+/**
+ * Runs the engine in a page: a full-window canvas fitted to the design resolution at the device's pixel
+ * ratio, pointer input (mouse and touch) as engine touches in design coordinates, page visibility as the
+ * app-hide / app-show events, animation frames as the frame clock, and the page's storage, fetch and
+ * randomness as the engine's services.
+ */
+export class BrowserHost {
+  readonly engine: Engine;
+  readonly renderer: CanvasRenderer;
+  private readonly pointersDown = new Set<number>();
+  private frameRequest = 0;
+  private lastTime = -1;
+
+  constructor(private readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('BrowserHost: this browser has no 2D canvas');
+    this.engine = installEngine(
+      new Engine({
+        random: Math.random,
+        storage: new BrowserLocalStorage(),
+        http: new FetchHttpClient(),
+        sys: detectSystemInfo(),
+      }),
+    );
+    getInput(this.engine);
+    setTextMeasurer(new CanvasTextMeasurer(ctx));
+    setEditBoxHost(new HtmlEditBoxHost(canvas));
+    this.renderer = new CanvasRenderer(ctx, this.engine);
+    this.engine.director.registerSystem('draw', this.renderer);
+    this.fit();
+    window.addEventListener('resize', () => this.fit());
+    this.listenToPointers();
+    document.addEventListener('visibilitychange', () => {
+      this.engine.director.emit(document.hidden ? Director.EVENT_APP_HIDE : Director.EVENT_APP_SHOW);
+    });
+    this.engine.director.on(Director.EVENT_END, () => this.stop());
+  }
+
+  /** Runs the scene and starts the frame loop. */
+  start(launch: () => Node): void {
+    this.engine.director.runScene(launch());
+    this.lastTime = -1;
+    this.frameRequest = requestAnimationFrame(this.onFrame);
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.frameRequest);
+    this.frameRequest = 0;
+  }
+
+  /** Sizes the canvas to the window at the device's pixel ratio and picks the fit for its shape. */
+  fit(): void {
+    const cssWidth = window.innerWidth;
+    const cssHeight = window.innerHeight;
+    const ratio = window.devicePixelRatio || 1;
+    const canvas = this.canvas;
+    canvas.style.width = `${cssWidth}px`;
+    canvas.style.height = `${cssHeight}px`;
+    canvas.width = Math.round(cssWidth * ratio);
+    canvas.height = Math.round(cssHeight * ratio);
+    const view = this.engine.view;
+    const { fitWidth, fitHeight } = fitForWindow(cssWidth, cssHeight);
+    view.fitWidth = fitWidth;
+    view.fitHeight = fitHeight;
+    view.setFrameSize(canvas.width, canvas.height);
+    this.renderer.invalidate();
+  }
+
+  private readonly onFrame = (time: number): void => {
+    // A long pause (a background tab) arrives as one long step, as the game expects.
+    const dt = this.lastTime < 0 ? 1 / 60 : (time - this.lastTime) / 1000;
+    this.lastTime = time;
+    this.engine.director.step(dt);
+    if (this.frameRequest !== 0) this.frameRequest = requestAnimationFrame(this.onFrame);
+  };
+
+  private listenToPointers(): void {
+    const canvas = this.canvas;
+    const input = this.engine.input!;
+    const toWorld = (event: PointerEvent) => {
+      const rect = canvas.getBoundingClientRect();
+      const px = ((event.clientX - rect.left) * canvas.width) / rect.width;
+      const py = ((event.clientY - rect.top) * canvas.height) / rect.height;
+      return this.engine.view.screenToWorld(px, py);
+    };
+    canvas.addEventListener('pointerdown', (event) => {
+      event.preventDefault();
+      canvas.setPointerCapture(event.pointerId);
+      this.pointersDown.add(event.pointerId);
+      const p = toWorld(event);
+      input.touchStart(event.pointerId, p.x, p.y);
+    });
+    canvas.addEventListener('pointermove', (event) => {
+      if (!this.pointersDown.has(event.pointerId)) return;
+      const p = toWorld(event);
+      input.touchMove(event.pointerId, p.x, p.y);
+    });
+    const finish = (event: PointerEvent, cancelled: boolean) => {
+      if (!this.pointersDown.delete(event.pointerId)) return;
+      const p = toWorld(event);
+      if (cancelled) input.touchCancel(event.pointerId, p.x, p.y);
+      else input.touchEnd(event.pointerId, p.x, p.y);
+    };
+    canvas.addEventListener('pointerup', (event) => finish(event, false));
+    canvas.addEventListener('pointercancel', (event) => finish(event, true));
+  }
+}

@@ -1,0 +1,134 @@
+import type { Engine } from '../core/Engine';
+import { Mat23 } from '../core/math/Mat23';
+import type { Node } from '../core/Node';
+import { View } from '../core/View';
+import { Camera } from '../ui/Camera';
+import { Graphics } from '../ui/Graphics';
+import { Mask, MaskType } from '../ui/Mask';
+import { Material } from '../ui/Material';
+
+/** A component that shows something: the renderer calls it with the context in its node's space. */
+interface Drawable {
+  enabled: boolean;
+  draw(ctx: CanvasRenderingContext2D, node: Node): void;
+}
+
+/** Far enough outside any screen to stand for "everything" around an inverted mask's hole. */
+const HUGE = 1e6;
+
+/**
+ * The 'draw' system: paints the running scene on a Canvas 2D context each frame that something changed.
+ *
+ * Nodes are visited in draw order (z-order, then sibling order); inactive nodes and subtrees at opacity 0
+ * are skipped. For each node the context's transform is set to its world transform mapped to device
+ * pixels (design units, y up), the global alpha to its cumulative opacity, and every enabled component
+ * with a `draw` method draws. A node with an enabled mask clips its own drawing and its subtree.
+ * The walk reuses its matrices, so a steady frame allocates nothing per node.
+ */
+export class CanvasRenderer {
+  /** The colour behind the scene. */
+  background = '#000000';
+  private readonly base = new Mat23();
+  private readonly full = new Mat23();
+  private lastRevision = -1;
+  private lastMaterialRevision = -1;
+  private lastScene: Node | null = null;
+  private lastCameraX = NaN;
+  private lastCameraY = NaN;
+  private forced = true;
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly engine: Engine,
+  ) {
+    engine.view.on(View.EVENT_RESIZE, this.invalidate, this);
+  }
+
+  /** Draws the next frame even if nothing in the scene changed (the canvas was resized or cleared). */
+  invalidate(): void {
+    this.forced = true;
+  }
+
+  update(_dt: number): void {
+    const scene = this.engine.director.getScene();
+    const camera = Camera.main;
+    const cx = camera ? camera.node.x : 0;
+    const cy = camera ? camera.node.y : 0;
+    const revision = scene ? scene.revision : -1;
+    if (
+      !this.forced &&
+      scene === this.lastScene &&
+      revision === this.lastRevision &&
+      Material.revision === this.lastMaterialRevision &&
+      cx === this.lastCameraX &&
+      cy === this.lastCameraY
+    ) {
+      return;
+    }
+    this.forced = false;
+    this.lastScene = scene;
+    this.lastRevision = revision;
+    this.lastMaterialRevision = Material.revision;
+    this.lastCameraX = cx;
+    this.lastCameraY = cy;
+    this.render(scene, cx, cy);
+  }
+
+  /** Paints the whole scene now. */
+  render(scene: Node | null, cameraX = 0, cameraY = 0): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    if (!scene || !scene.active) return;
+    const view = this.engine.view;
+    const scale = view.getScaleX();
+    const vp = view.getViewport();
+    // World (y up, origin bottom-left of the visible area) to device pixels (y down), less the camera.
+    this.base.set(scale, 0, 0, -scale, vp.x - cameraX * scale, vp.y + vp.height + cameraY * scale);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(vp.x, vp.y, vp.width, vp.height);
+    ctx.clip();
+    this.drawNode(scene, 1);
+    ctx.restore();
+  }
+
+  private drawNode(node: Node, parentAlpha: number): void {
+    const opacity = node.opacity;
+    if (opacity <= 0) return;
+    const alpha = (parentAlpha * opacity) / 255;
+    const ctx = this.ctx;
+    const m = Mat23.multiply(this.full, this.base, node.worldMatrix);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    const mask = node.getComponent(Mask);
+    const masking = mask !== null && mask.enabled;
+    if (masking) this.beginMask(node, mask);
+    const components = node.components;
+    if (components.length > 0) {
+      ctx.globalAlpha = alpha;
+      for (let i = 0; i < components.length; i++) {
+        const c = components[i] as unknown as Partial<Drawable>;
+        if (c.enabled && typeof c.draw === 'function') c.draw(ctx, node);
+      }
+    }
+    const children = node.childrenInDrawOrder;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.active) this.drawNode(child, alpha);
+    }
+    if (masking) ctx.restore();
+  }
+
+  /** Clips to the node's box or its graphics stencil (or to everything outside it, when inverted). */
+  private beginMask(node: Node, mask: Mask): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) ctx.rect(-HUGE, -HUGE, 2 * HUGE, 2 * HUGE);
+    if (mask.type === MaskType.GRAPHICS_STENCIL) node.getComponent(Graphics)?.traceStencil(ctx);
+    else ctx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+  }
+}

@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, servePage, type ServedPage } from './servePage';
+
+let served: ServedPage;
+let browser: Browser;
+
+beforeAll(async () => {
+  served = await servePage();
+  browser = await launchChromium();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+interface DemoProbe {
+  buttonCenter(): { x: number; y: number };
+  statusText(): string;
+}
+
+const statusText = (page: Page) =>
+  page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.statusText());
+const buttonCenter = (page: Page) =>
+  page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.buttonCenter());
+
+/** Distinct colours in a sparse sample of the canvas: a blank (or single-colour) canvas has one. */
+const canvasColours = (page: Page) =>
+  page.evaluate(() => {
+    const canvas = document.getElementById('game') as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 97)
+      seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  });
+
+describe('the demo page in Chromium', () => {
+  it.each([
+    ['a phone, by mouse', { width: 390, height: 844 }, 2, false],
+    ['a tablet, by touch', { width: 1024, height: 1366 }, 1, true],
+  ])(
+    'draws its scene and reacts to real pointer taps on %s',
+    async (name, viewport, deviceScaleFactor, touch) => {
+      const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: touch });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(served.url);
+      await page.waitForFunction(() => 'demo' in window);
+      expect(await statusText(page)).toBe('还没有点击');
+
+      const { x, y } = await buttonCenter(page);
+      if (touch) await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await page.waitForFunction(
+        () => (window as unknown as { demo: DemoProbe }).demo.statusText() === '点击了 1 次',
+      );
+      // A press that slides off the button before release is not a tap.
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 400, { steps: 4 });
+      await page.mouse.up();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await statusText(page)).toBe('点击了 1 次');
+
+      expect(await canvasColours(page)).toBeGreaterThan(3);
+      mkdirSync('test-output', { recursive: true });
+      await page.screenshot({ path: `test-output/demo-${name.split(',')[0].replace(/\W+/g, '-')}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+});
