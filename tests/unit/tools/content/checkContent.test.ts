@@ -28,6 +28,43 @@ describe('content checker', () => {
 
   it.each<[string, (e: TableEdit) => TableEdit, string, string]>([
     ['a missing table', (e) => e.dropTable('sign'), 'table-missing', 'sign'],
+    ['a missing column', (e) => e.dropColumn('fish', 'skill'), 'column-missing', 'fish'],
+    ['an id that is not whole', (e) => e.set('kuaidi', 3, 'id', 2.5), 'id', 'kuaidi'],
+    ['a favour cap of 0', (e) => e.set('config', 1, 'favorabilitymost', 0), 'favour-cap', 'config'],
+    [
+      'a raise in fractions of a percent',
+      (e) => e.set('config', 1, 'sg_improve', 2.5),
+      'order-raise',
+      'config',
+    ],
+    [
+      'a video that adds no interaction',
+      (e) => e.set('config', 1, 'adinteraction', 0),
+      'extra-interactions',
+      'config',
+    ],
+    ['a shop that never refills', (e) => e.set('config', 1, 'shoptime', 0), 'shop-refill', 'config'],
+    [
+      'a second flyer unlocked by no post',
+      (e) => e.set('config', 1, 'fgg_cishu', 0),
+      'flyer-unlock',
+      'config',
+    ],
+    ['a negative flyer fine', (e) => e.set('config', 1, 'fgg_kouqian', -1), 'flyer-fine', 'config'],
+    ['tenant 2 scrolled out of view', (e) => e.moveToEnd('character', 2), 'tenant-2-visible', 'character'],
+    [
+      'a word list naming no line',
+      (e) => e.set('interaction', 2, 'wordid', '[13,99]@[15,16]@[17,18]@[19,20]'),
+      'interaction-line',
+      'interaction',
+    ],
+    [
+      'an interaction adding no favour',
+      (e) => e.set('interaction', 2, 'favorability', 0),
+      'interaction-favour',
+      'interaction',
+    ],
+    ['a Coin task asking for nothing', (e) => e.set('task', 8, 'value', '0'), 'coin-task', 'task'],
     ['a number column stored as text', (e) => e.retype('build', 'target', 'text'), 'column-kind', 'build'],
     ['a duplicate id', (e) => e.set('bag', 12, 'id', 11), 'id-unique', 'bag'],
     ['a coin value that is not whole', (e) => e.set('fish', 1, 'money', 0.5), 'coin-number', 'fish'],

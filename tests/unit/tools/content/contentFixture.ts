@@ -33,6 +33,24 @@ export class TableEdit {
     return this;
   }
 
+  /** Moves a row to the end of its table. */
+  moveToEnd(table: string, id: number): this {
+    const s = this.source(table);
+    const i = this.rowIndex(s, id);
+    s.rows.push(...s.rows.splice(i, 1));
+    s.lines.push(...s.lines.splice(i, 1));
+    return this;
+  }
+
+  dropColumn(table: string, column: string): this {
+    const s = this.source(table);
+    const c = s.columns.findIndex((col) => col.name === column);
+    if (c < 0) throw new Error(`fixture: no ${table} column ${column}`);
+    s.columns.splice(c, 1);
+    for (const row of s.rows) row.splice(c, 1);
+    return this;
+  }
+
   retype(table: string, column: string, type: TableSource['columns'][number]['type']): this {
     const col = this.source(table).columns.find((c) => c.name === column);
     if (!col) throw new Error(`fixture: no ${table} column ${column}`);
