@@ -87,10 +87,23 @@ describe('Skeleton component', () => {
     expect(log).toEqual(['event 贴', 'complete 发']);
   });
 
-  it('draws each region attachment from its atlas rectangle onto its place in node space', () => {
+  it.each([
+    ['upright', FIGURE_ATLAS, [1, 0, 0, -1, -20, 80], [0, 0, 40, 80]],
+    // Stored a quarter turn round on the page: 80 wide and 40 high there.
+    [
+      'rotated',
+      FIGURE_ATLAS.replace('rotate: false', 'rotate: true'),
+      [0, -1, -1, 0, 20, 80],
+      [0, 0, 80, 40],
+    ],
+  ])('draws an %s region from its atlas rectangle onto its place in node space', (_, atlas, matrix, rect) => {
     const { skeleton, node } = setup();
     const picture = {} as CanvasImageSource;
-    skeleton.skeletonData = readFigure(picture);
+    skeleton.skeletonData = readSkeletonData(
+      FIGURE_JSON,
+      atlas,
+      new Map([['figure.png', new Texture2D(128, 128, picture)]]),
+    );
     const calls: unknown[][] = [];
     const ctx = new Proxy({ globalAlpha: 1 } as Record<string, unknown>, {
       get: (target, key) =>
@@ -102,8 +115,8 @@ describe('Skeleton component', () => {
     const rounded = calls.map((c) => c.map((x) => (typeof x === 'number' ? Math.round(x * 1e4) / 1e4 : x)));
     expect(rounded).toEqual([
       ['save'],
-      ['transform', 1, 0, 0, -1, -20, 80],
-      ['drawImage', picture, 0, 0, 40, 80, 0, 0, 40, 80],
+      ['transform', ...matrix],
+      ['drawImage', picture, ...rect, 0, 0, rect[2], rect[3]],
       ['restore'],
     ]);
   });
