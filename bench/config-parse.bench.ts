@@ -1,11 +1,12 @@
 // Parse time of the config-table file against JSON.parse of the same tables written as JSON text.
+import { readFileSync } from 'node:fs';
 import { ConfigParser } from '../scripts/framework/config/ConfigParser';
-import { SAMPLE_TABLE_DIR, sampleConfigBytes, sampleSources } from '../tests/harness/sampleConfig';
+import { gameTableSources } from '../tests/harness/gameConfig';
 import { median } from './median';
 import type { BenchRow } from './run';
 
 /** Median time of one call in microseconds, over `rounds` rounds of `batch` calls each. */
-function timeOf(fn: () => unknown, rounds = 41, batch = 20): number {
+function timeOf(fn: () => unknown, rounds = 101, batch = 20): number {
   for (let i = 0; i < batch * 5; i++) fn();
   const samples: number[] = [];
   for (let r = 0; r < rounds; r++) {
@@ -17,8 +18,9 @@ function timeOf(fn: () => unknown, rounds = 41, batch = 20): number {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const bytes = sampleConfigBytes();
-  const sources = sampleSources();
+  // The file the build wrote (npm run bench runs the asset steps first).
+  const bytes = new Uint8Array(readFileSync('assets/resources/data/config.bin'));
+  const sources = gameTableSources();
   const json = JSON.stringify(
     Object.fromEntries(
       sources.map((t) => [
@@ -33,9 +35,13 @@ export async function run(): Promise<BenchRow[]> {
     return names.map((n) => parser.getCfg(n));
   });
   const text = timeOf(() => JSON.parse(json));
-  const note = `${sources.length} tables from ${SAMPLE_TABLE_DIR.split('/').slice(-2).join('/')}`;
   return [
-    { name: 'config parse: binary file', value: binary, unit: 'µs', note: `${bytes.length} bytes, ${note}` },
+    {
+      name: 'config parse: binary file',
+      value: binary,
+      unit: 'µs',
+      note: `${bytes.length} bytes, ${sources.length} tables`,
+    },
     { name: 'config parse: JSON.parse of the same', value: text, unit: 'µs', note: `${json.length} chars` },
     { name: 'config parse: binary / JSON ratio', value: binary / text, unit: '', target: '< 1' },
   ];

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigParser } from '../../../../scripts/framework/config/ConfigParser';
 import { compileConfig } from '../../../../tools/config/compile';
 import { encodeConfig } from '../../../../tools/config/encodeConfig';
-import type { TableSource } from '../../../../tools/config/loadTableSources';
-import { sampleSources } from '../../../harness/sampleConfig';
+import { loadTableSources, type TableSource } from '../../../../tools/config/loadTableSources';
+import { GAME_TABLE_DIR } from '../../../harness/gameConfig';
 
 const asRecords = (t: TableSource) =>
   t.rows.map((row) => Object.fromEntries(t.columns.map((c, i) => [c.name, row[i]])));
@@ -20,8 +20,11 @@ describe('config compiler', () => {
     return d;
   };
 
-  it('round-trips every sample table through the binary file', () => {
-    const sources = sampleSources();
+  it.each([
+    ['the game tables', GAME_TABLE_DIR],
+    ['the fixture tables of every type', join(__dirname, '../../../fixtures/config-tables')],
+  ])('round-trips %s through the binary file', (_, dir) => {
+    const sources = loadTableSources(dir);
     const parser = new ConfigParser(encodeConfig(sources));
     for (const table of sources) expect(parser.getCfg(table.name), table.name).toEqual(asRecords(table));
   });

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../../scripts/engine/core/RandomSource';
 import { ConfigParser } from '../../../../scripts/framework/config/ConfigParser';
-import { sampleConfigBytes, sampleSources } from '../../../harness/sampleConfig';
+import { gameConfigBytes, gameTableSources } from '../../../harness/gameConfig';
 
 /**
  * Damaged copies of the real file must either parse or fail with the reader's one clear error, and a
  * parse can never yield more rows than the damaged file has bytes (no count is trusted blindly).
  */
 describe('config file under damage', () => {
-  const original = sampleConfigBytes();
-  const names = sampleSources().map((t) => t.name);
+  const original = gameConfigBytes();
+  const names = gameTableSources().map((t) => t.name);
   const random = seededRandom(20270101);
   const int = (n: number) => Math.floor(random() * n);
 
