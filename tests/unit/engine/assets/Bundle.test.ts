@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
 import { AudioClip } from '../../../../scripts/engine/assets/AudioClip';
+import { assetTypeByName } from '../../../../scripts/engine/assets/assetTypes';
 import { BufferAsset } from '../../../../scripts/engine/assets/BufferAsset';
 import { JsonAsset } from '../../../../scripts/engine/assets/JsonAsset';
 import { MemoryAssetSource } from '../../../../scripts/engine/assets/MemoryAssetSource';
@@ -113,7 +114,11 @@ describe('Bundle loading', () => {
       'guide/sound/b',
       'guide/sound/sub/c',
     ]);
-    expect(main.list('guide/sound', null)).toHaveLength(3);
+    expect(main.list('guide/sound', null).map((i) => assetTypeByName(i.type))).toEqual([
+      AudioClip,
+      AudioClip,
+      AudioClip,
+    ]);
     expect(main.has('guide/sound/a', AudioClip)).toBe(true);
     expect(main.has('guide/sound/a', JsonAsset)).toBe(false);
     const clips = await new Promise<AudioClip[]>((resolve) =>
