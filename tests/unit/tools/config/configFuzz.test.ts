@@ -31,7 +31,10 @@ describe('config file under damage', () => {
         // a slice cut out of the middle, shifting everything after it
         const from = int(bytes.length);
         const to = Math.min(bytes.length, from + 1 + int(16));
-        return new Uint8Array([...bytes.subarray(0, from), ...bytes.subarray(to)]);
+        const cut = new Uint8Array(bytes.length - (to - from));
+        cut.set(bytes.subarray(0, from));
+        cut.set(bytes.subarray(to), from);
+        return cut;
       }
     }
   };
