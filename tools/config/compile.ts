@@ -6,13 +6,12 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describeConfig } from './describeConfig';
 import { encodeConfig } from './encodeConfig';
-import { loadTableSources } from './loadTableSources';
+import { loadTableSources, TABLE_SOURCE_DIR } from './loadTableSources';
 
-export const DEFAULT_SOURCE_DIR = 'content/tables';
 export const DEFAULT_OUT_DIR = 'assets/resources/data';
 
 /** Writes config.bin and its readable declaration config.d.txt; answers the number of tables. */
-export function compileConfig(sourceDir = DEFAULT_SOURCE_DIR, outDir = DEFAULT_OUT_DIR): number {
+export function compileConfig(sourceDir = TABLE_SOURCE_DIR, outDir = DEFAULT_OUT_DIR): number {
   const tables = loadTableSources(sourceDir);
   if (tables.length === 0) throw new Error(`No table sources (*.csv) in "${sourceDir}"`);
   const bytes = encodeConfig(tables);

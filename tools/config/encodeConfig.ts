@@ -1,4 +1,4 @@
-import { cellProblem, COLUMN_TYPES } from './ColumnType';
+import { cellProblem, COLUMN_TYPES, type ColumnType } from './ColumnType';
 import { ConfigByteWriter } from './ConfigByteWriter';
 import { TableSourceError, type TableSource } from './TableSource';
 
@@ -30,7 +30,7 @@ export function encodeConfig(tables: readonly TableSource[]): Uint8Array {
   return w.finish();
 }
 
-function writeCell(w: ConfigByteWriter, type: keyof typeof COLUMN_TYPES, value: number | string): void {
+function writeCell(w: ConfigByteWriter, type: ColumnType, value: number | string): void {
   switch (type) {
     case 'i8':
       w.int8(value as number);

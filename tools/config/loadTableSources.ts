@@ -12,8 +12,10 @@ const DECIMAL = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const LINE_BREAK = /\r\n|\r|\n/g;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
+export const TABLE_SOURCE_DIR = 'content/tables';
+
 /** Reads every "<table>.csv" of `dir`, in name order, checking each header and cell. */
-export function loadTableSources(dir = 'content/tables'): TableSource[] {
+export function loadTableSources(dir = TABLE_SOURCE_DIR): TableSource[] {
   let files: string[];
   try {
     files = readdirSync(dir).filter((f) => f.endsWith('.csv'));
