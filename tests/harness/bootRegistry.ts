@@ -1,0 +1,17 @@
+import type { ConcreteComponentType } from '../../scripts/engine/core/Component';
+import { getEngine } from '../../scripts/engine/core/Engine';
+import type { BaseModule } from '../../scripts/framework/BaseModule';
+import { xx } from '../../scripts/framework/xx';
+import { launchScene } from './launchScene';
+
+/** Runs a launch scene with these system modules (and the declared custom ones) and boots the registry. */
+export async function bootRegistry(sysModules: [string, ConcreteComponentType<BaseModule>][]): Promise<void> {
+  getEngine().director.runScene(launchScene(sysModules));
+  xx.beforeInit();
+  await xx.init();
+  xx.afterInit();
+  xx.bootGame();
+}
+
+export const hideApp = () => getEngine().director.emit('app-hide');
+export const showApp = () => getEngine().director.emit('app-show');
