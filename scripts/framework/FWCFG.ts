@@ -1,3 +1,4 @@
+import type { AssetType } from '../engine/assets/Asset';
 import { Bundle } from './Define';
 
 /** One entry of the boot preload list. */
@@ -6,6 +7,8 @@ export interface PreloadEntry {
   url: string;
   isDir: boolean;
   isaddRef: boolean;
+  /** Asset type of a file entry; the assets of a folder keep their own types. */
+  type?: AssetType;
 }
 
 /** The framework's own settings, fixed at build time. */

@@ -1,0 +1,83 @@
+import type { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
+import type { BundleManifest } from '../../../../scripts/engine/assets/BundleManifest';
+import { MemoryAssetSource, type MemoryFile } from '../../../../scripts/engine/assets/MemoryAssetSource';
+import { getEngine } from '../../../../scripts/engine/core/Engine';
+import { LoaderModule } from '../../../../scripts/framework/loader/LoaderModule';
+import { xx } from '../../../../scripts/framework/xx';
+import { installAssets, loadsSettled } from '../../../harness/headlessAssets';
+import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
+import { launchScene } from '../../../harness/launchScene';
+import { flush } from '../asyncHelpers';
+
+/**
+ * Bundles in memory whose reads can be made to fail a given number of times. Keys are bundle names
+ * (for the bundle itself) or "bundle/file"; every read is counted under its key.
+ */
+export class FlakySource extends MemoryAssetSource {
+  readonly attempts = new Map<string, number>();
+  private readonly failures = new Map<string, number>();
+
+  failNext(key: string, times = Infinity): void {
+    this.failures.set(key, times);
+  }
+
+  tries(key: string): number {
+    return this.attempts.get(key) ?? 0;
+  }
+
+  override manifest(bundle: string): Promise<BundleManifest> {
+    return this.guard(bundle, () => super.manifest(bundle));
+  }
+
+  override bytes(bundle: string, file: string): Promise<Uint8Array> {
+    return this.guard(`${bundle}/${file}`, () => super.bytes(bundle, file));
+  }
+
+  private guard<T>(key: string, read: () => Promise<T>): Promise<T> {
+    this.attempts.set(key, this.tries(key) + 1);
+    const left = this.failures.get(key) ?? 0;
+    if (left <= 0) return read();
+    this.failures.set(key, left - 1);
+    return Promise.reject(new Error(`read of ${key} refused`));
+  }
+}
+
+export interface LoaderWorld {
+  h: HeadlessEngine;
+  source: FlakySource;
+  assets: AssetManager;
+  loader: LoaderModule;
+  /** Runs loads and their immediate retries until nothing is left to do. */
+  settle(): Promise<void>;
+}
+
+/** A headless engine with the given bundles and a launch scene carrying the loader module. */
+export function loaderWorld(bundles: Record<string, Record<string, MemoryFile>>): LoaderWorld {
+  const h = createHeadlessEngine();
+  const source = new FlakySource(bundles);
+  const assets = installAssets(h.engine, source);
+  getEngine().director.runScene(launchScene([['loader', LoaderModule]]));
+  const loader = xx.sys.get('loader') as LoaderModule;
+  const settle = async () => {
+    for (let round = 0; round < 10_000; round++) {
+      await loadsSettled(assets);
+      // Retries wait on zero-length wall-clock timers; fire them and let their continuations run.
+      const waiting = h.wallClock.pendingCount;
+      h.advanceWallClock(0);
+      await flush();
+      if (assets.pendingLoads === 0 && h.wallClock.pendingCount === waiting) return;
+    }
+    throw new Error('loads did not settle');
+  };
+  return { h, source, assets, loader, settle };
+}
+
+/** A promise's outcome once settled, readable without awaiting it. */
+export function outcome<T>(promise: Promise<T>) {
+  const state: { value?: T; error?: Error; done: boolean } = { done: false };
+  promise.then(
+    (value) => Object.assign(state, { value, done: true }),
+    (error: Error) => Object.assign(state, { error, done: true }),
+  );
+  return state;
+}
