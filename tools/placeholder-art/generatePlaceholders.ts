@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTableSources } from '../config/loadTableSources';
+import { AUDIO_EXTENSIONS } from '../content/AssetIndex';
 import { ContentTables } from '../content/ContentTables';
 import { requiredMedia } from '../content/requiredMedia';
 import { framedRectPng } from './encodePng';
@@ -28,7 +29,7 @@ export function generatePlaceholders(tablesDir: string, assetsDir: string): numb
       if (!existsSync(`${base}.png`))
         write(`${base}.png`, framedRectPng(need.width, need.height, tintOf(need.path)));
     } else if (need.kind === 'audio') {
-      if (!['.wav', '.mp3', '.ogg'].some((ext) => existsSync(base + ext))) {
+      if (!AUDIO_EXTENSIONS.some((ext) => existsSync(base + ext))) {
         write(`${base}.wav`, standInSound(need.role, seedOf(need.path)));
       }
     } else if (isStandInOrMissing(`${base}.json`)) {

@@ -1,4 +1,4 @@
-import { isDecimalInteger, num, parseProductGoal, text } from '../cells';
+import { isDecimalInteger, num, text } from '../cells';
 import type { ContentRow, ContentTables } from '../ContentTables';
 
 export const TASK_COIN = 1;
@@ -39,12 +39,6 @@ export class TaskChain {
     const owned = this.ownedAt(taskId);
     const flyers = this.tables.rows('faguanggao').some((r) => (num(r, 'money') ?? 0) >= 1);
     return (owned.has(3) && flyers) || [4, 5, 6, 7].some((b) => owned.has(b));
-  }
-
-  /** Bag items a Product task asks for, or nothing when its value does not parse. */
-  productItems(task: ContentRow): { bid: number; num: number }[] {
-    const items = num(task, 'type') === TASK_PRODUCT ? parseProductGoal(text(task, 'value')) : [];
-    return typeof items === 'string' ? [] : items;
   }
 }
 
