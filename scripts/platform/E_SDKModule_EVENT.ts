@@ -1,0 +1,7 @@
+/** Events of the platform layer's bus (the system module `SDK`). */
+export enum E_SDKModule_EVENT {
+  /** Every recorder status change, with the new status. */
+  RecordStatus = 'recordstatus',
+  /** `toggleVibrate`, with whether vibration is now on. */
+  ToggleVibrate = 'togglevibrate',
+}

@@ -1,0 +1,69 @@
+import { getEngine } from '../engine/core/Engine';
+import type { NativeBridge } from '../engine/core/services/NativeBridge';
+import { xxe } from '../framework/xxe';
+
+type BridgeCallback = (result?: unknown) => void;
+
+/** The service name every call to the phone shell carries. */
+const SERVICE = 'VantorBridge';
+// Every action of this game passes the same single argument.
+const ARGUMENT = '0';
+const ignore: BridgeCallback = () => {};
+
+let shell: NativeBridge | null = null;
+
+/**
+ * The phone shell's native bridge: rewarded videos, native ads, the privacy page and the exit. The shell
+ * answers later on the main loop, or never; without a shell nothing is called back.
+ */
+export const VantorBridge = {
+  /** Takes the bridge object the shell injected before the game started (none in a plain page). */
+  init(): void {
+    shell = getEngine().nativeBridge;
+  },
+
+  /** Rewarded video: `success` means the reward is earned. */
+  showVideo(success?: BridgeCallback, failure?: BridgeCallback): void {
+    VantorBridge.bridgeFun('showVideo', ARGUMENT, success, failure);
+  },
+
+  showNative(): void {
+    VantorBridge.bridgeFun('showNative', ARGUMENT, ignore, ignore);
+  },
+
+  /** The privacy-policy page. */
+  showYinSi(): void {
+    VantorBridge.bridgeFun('showYinSi', ARGUMENT, ignore, ignore);
+  },
+
+  exitGame(): void {
+    VantorBridge.bridgeFun('exitGame', ARGUMENT, ignore, ignore);
+  },
+
+  login(): void {
+    VantorBridge.bridgeFun('login', ARGUMENT, ignore, ignore);
+  },
+
+  showBanner(): void {
+    VantorBridge.bridgeFun('showBanner', ARGUMENT, ignore, ignore);
+  },
+
+  showInterstitial(): void {
+    VantorBridge.bridgeFun('showInterstitial', ARGUMENT, ignore, ignore);
+  },
+
+  showMoreGame(): void {
+    VantorBridge.bridgeFun('showMoreGame', ARGUMENT, ignore, ignore);
+  },
+
+  bridgeFun(action: string, argument: string, success?: BridgeCallback, failure?: BridgeCallback): void {
+    if (!shell || typeof shell.call !== 'function') {
+      xxe.log.info('vvvvvvvvvvvv');
+      return;
+    }
+    // The shell's own result is handed on; a callback the caller left out stays a no-op.
+    const onSuccess: BridgeCallback = success ? (result) => success(result) : ignore;
+    const onFailure: BridgeCallback = failure ? (result) => failure(result) : ignore;
+    shell.call(onSuccess, onFailure, SERVICE, action, [argument]);
+  },
+};
