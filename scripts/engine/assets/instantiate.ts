@@ -1,6 +1,10 @@
 import { getClassByName, getClassName } from '../core/ClassRegistry';
 import { Component, type ConcreteComponentType } from '../core/Component';
 import { Color } from '../core/math/Color';
+import { Mat23 } from '../core/math/Mat23';
+import { Rect } from '../core/math/Rect';
+import { Size } from '../core/math/Size';
+import { Vec2 } from '../core/math/Vec2';
 import { Node } from '../core/Node';
 import { Asset } from './Asset';
 import { Prefab } from './Prefab';
@@ -183,10 +187,13 @@ function cloneNode(source: Node): Node {
   return root as Node;
 }
 
+const VALUE_TYPES = [Vec2, Color, Size, Rect, Mat23];
+
 /**
  * A property value for the copy: references into the copied subtree point to their copies; other
- * nodes, components and assets are shared; values with `clone()` (vectors, colours), records of
- * registered classes, plain objects and arrays are copied. Other objects (runtime state) are shared.
+ * nodes, components and assets are shared; math values (vectors, colours, sizes), records of
+ * registered classes, plain objects and arrays are copied. Other objects (materials, runtime state)
+ * are shared, so shared built-ins keep their identity.
  */
 function copyValue(value: unknown, copies: Map<object, object>): unknown {
   if (typeof value !== 'object' || value === null) return value;
@@ -194,8 +201,7 @@ function copyValue(value: unknown, copies: Map<object, object>): unknown {
   if (mapped) return mapped;
   if (value instanceof Node || value instanceof Component || value instanceof Asset) return value;
   if (Array.isArray(value)) return value.map((v) => copyValue(v, copies));
-  const cloneable = value as { clone?: () => unknown };
-  if (typeof cloneable.clone === 'function') return cloneable.clone();
+  if (VALUE_TYPES.some((t) => value instanceof t)) return (value as { clone(): unknown }).clone();
   const proto = Object.getPrototypeOf(value);
   const record = proto && proto !== Object.prototype && getClassName(proto.constructor);
   if (proto !== Object.prototype && proto !== null && !record) return value;
