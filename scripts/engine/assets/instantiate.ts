@@ -1,4 +1,4 @@
-import { getClassByName, getClassName } from '../core/ClassRegistry';
+import { getClassByName, getClassName, registerClass } from '../core/ClassRegistry';
 import { Component, type ConcreteComponentType } from '../core/Component';
 import { Color } from '../core/math/Color';
 import { Mat23 } from '../core/math/Mat23';
@@ -6,6 +6,7 @@ import { Rect } from '../core/math/Rect';
 import { Size } from '../core/math/Size';
 import { Vec2 } from '../core/math/Vec2';
 import { Node } from '../core/Node';
+import { EventHandler } from '../ui/EventHandler';
 import { Asset } from './Asset';
 import { Prefab } from './Prefab';
 import {
@@ -138,6 +139,10 @@ function applyNodeFields(node: Node, f: Partial<PrefabNodeFields>): void {
 }
 
 // --- live nodes ---
+
+// Click handlers wired in prefabs are records: prefab data names them as "EventHandler", and the copy
+// of a button must call its own copy's handlers, not the template's.
+if (!getClassName(EventHandler)) registerClass('EventHandler')(EventHandler);
 
 let baseKeys: Set<string> | null = null;
 

@@ -10,6 +10,8 @@ import { Component } from '../../../../scripts/engine/core/Component';
 import { Color } from '../../../../scripts/engine/core/math/Color';
 import { Vec2 } from '../../../../scripts/engine/core/math/Vec2';
 import { Node } from '../../../../scripts/engine/core/Node';
+import { Button as UIButton } from '../../../../scripts/engine/ui/Button';
+import { EventHandler } from '../../../../scripts/engine/ui/EventHandler';
 import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
 import { pngBytes } from '../../../harness/mediaFixtures';
 import { bundleOf, load } from './loadHelpers';
@@ -154,6 +156,19 @@ describe('instantiate', () => {
     h.canvas.addChild(copy);
     copy.active = true;
     expect(copied.loads).toBe(1);
+  });
+
+  it('wires the copy of a button to the copy of its handler target', () => {
+    createHeadlessEngine();
+    const template = new Node('item');
+    const handler = new EventHandler(template, 'InstButton', 'click_item', '2');
+    template.addComponent(UIButton).clickEvents = [handler];
+    const copied = instantiate(template).getComponent(UIButton)!.clickEvents[0];
+    expect(copied).toBeInstanceOf(EventHandler);
+    expect(copied).not.toBe(handler);
+    expect([copied.target === template, copied.target!.name, copied.handler, copied.customEventData]).toEqual(
+      [false, 'item', 'click_item', '2'],
+    );
   });
 
   it.each([
