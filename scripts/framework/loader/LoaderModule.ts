@@ -1,11 +1,11 @@
 import type { Asset, AssetType } from '../../engine/assets/Asset';
+import { assetTypeByName } from '../../engine/assets/assetTypes';
 import type { Bundle } from '../../engine/assets/Bundle';
 import { getAssets } from '../../engine/assets/getAssets';
 import { BaseModule } from '../BaseModule';
 import type { PreloadEntry } from '../FWCFG';
 import { TaskUtils } from '../TaskUtils';
 import { xxe } from '../xxe';
-import { assetTypeByName } from './assetTypeByName';
 
 /** Retries after the first attempt; -1 means without limit. */
 export const DEFAULT_RETRY = 3;
@@ -73,6 +73,11 @@ export class LoaderModule extends BaseModule {
     return TaskUtils.retry(retriesOf(retry), () => attempt<T[]>((cb) => from.loadDir(url, type, cb)));
   }
 
+  /** A file by address, in one attempt (the host platform's remote configuration and tables). */
+  loaderRemoteAssest(url: string): Promise<Asset> {
+    return attempt<Asset>((cb) => getAssets().loadRemote(url, cb));
+  }
+
   /**
    * Loads the bundles of the list first, then every file and folder entry at once, reporting progress
    * after each asset with the bundles counted as done from the start.
@@ -108,6 +113,12 @@ export class LoaderModule extends BaseModule {
     this._delay = REPORT_INTERVAL;
   }
 
+  private typeOf(name: string): AssetType {
+    const type = assetTypeByName(name);
+    if (!type) throw new Error(`Unknown asset type "${name}"`);
+    return type;
+  }
+
   private bundleOf(bundle: BundleLike): Promise<Bundle> {
     return typeof bundle === 'string' ? this.loaderBundle(bundle) : Promise.resolve(bundle);
   }
@@ -118,7 +129,7 @@ export class LoaderModule extends BaseModule {
     if (entry.isDir) {
       const below = bundle.list(url);
       xxe.log.assert(below.length > 0, 'bundle:' + entry.bundle + '  没有 文件夹 url:' + url + ' 资源');
-      return below.map((info) => ({ bundle, url: info.path, type: assetTypeByName(info.type), isaddRef }));
+      return below.map((info) => ({ bundle, url: info.path, type: this.typeOf(info.type), isaddRef }));
     }
     xxe.log.assert(bundle.has(url, entry.type), 'bundle:' + entry.bundle + ' 没有 url:' + url + ' 资源');
     if (!entry.type)

@@ -93,6 +93,20 @@ describe('LoaderModule retries', () => {
   });
 });
 
+describe('LoaderModule.loaderRemoteAssest', () => {
+  it('loads a remote file in one attempt, typed by its extension', async () => {
+    const url = 'https://cdn.test/remote_cfg.json';
+    w.source.remoteFiles.set(url, '{"remoteBundle":{}}');
+    const found = outcome(w.loader.loaderRemoteAssest(url));
+    w.source.failNext('https://cdn.test/config.bin');
+    const missing = outcome(w.loader.loaderRemoteAssest('https://cdn.test/config.bin'));
+    await w.settle();
+    expect((found.value as JsonAsset).json).toEqual({ remoteBundle: {} });
+    expect(missing.error!.message).toContain('https://cdn.test/config.bin');
+    expect(w.source.tries('https://cdn.test/config.bin')).toBe(1);
+  });
+});
+
 describe('LoaderModule.preloadRes', () => {
   const file = (url: string, type: PreloadEntry['type'], isaddRef = false): PreloadEntry => ({
     bundle: 'common',

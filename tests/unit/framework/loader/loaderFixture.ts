@@ -1,7 +1,10 @@
 import type { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
 import type { BundleManifest } from '../../../../scripts/engine/assets/BundleManifest';
 import { MemoryAssetSource, type MemoryFile } from '../../../../scripts/engine/assets/MemoryAssetSource';
+import type { ConcreteComponentType } from '../../../../scripts/engine/core/Component';
 import { getEngine } from '../../../../scripts/engine/core/Engine';
+import type { SystemInfo } from '../../../../scripts/engine/core/services/SystemInfo';
+import type { BaseModule } from '../../../../scripts/framework/BaseModule';
 import { LoaderModule } from '../../../../scripts/framework/loader/LoaderModule';
 import { xx } from '../../../../scripts/framework/xx';
 import { installAssets, loadsSettled } from '../../../harness/headlessAssets';
@@ -11,7 +14,7 @@ import { flush } from '../asyncHelpers';
 
 /**
  * Bundles in memory whose reads can be made to fail a given number of times. Keys are bundle names
- * (for the bundle itself) or "bundle/file"; every read is counted under its key.
+ * (for the bundle itself), "bundle/file", or a remote file's address; every read is counted under its key.
  */
 export class FlakySource extends MemoryAssetSource {
   readonly attempts = new Map<string, number>();
@@ -33,6 +36,10 @@ export class FlakySource extends MemoryAssetSource {
     return this.guard(`${bundle}/${file}`, () => super.bytes(bundle, file));
   }
 
+  override remote(url: string): Promise<Uint8Array> {
+    return this.guard(url, () => super.remote(url));
+  }
+
   private guard<T>(key: string, read: () => Promise<T>): Promise<T> {
     this.attempts.set(key, this.tries(key) + 1);
     const left = this.failures.get(key) ?? 0;
@@ -51,12 +58,15 @@ export interface LoaderWorld {
   settle(): Promise<void>;
 }
 
-/** A headless engine with the given bundles and a launch scene carrying the loader module. */
-export function loaderWorld(bundles: Record<string, Record<string, MemoryFile>>): LoaderWorld {
-  const h = createHeadlessEngine();
+/** A headless engine with the given bundles and a launch scene carrying the loader and the given modules. */
+export function loaderWorld(
+  bundles: Record<string, Record<string, MemoryFile>>,
+  options: { modules?: [string, ConcreteComponentType<BaseModule>][]; sys?: SystemInfo } = {},
+): LoaderWorld {
+  const h = createHeadlessEngine({ sys: options.sys });
   const source = new FlakySource(bundles);
   const assets = installAssets(h.engine, source);
-  getEngine().director.runScene(launchScene([['loader', LoaderModule]]));
+  getEngine().director.runScene(launchScene([['loader', LoaderModule], ...(options.modules ?? [])]));
   const loader = xx.sys.get('loader') as LoaderModule;
   const settle = async () => {
     for (let round = 0; round < 10_000; round++) {
