@@ -4,12 +4,19 @@ import type { BaseModule } from '../../scripts/framework/BaseModule';
 import { xx } from '../../scripts/framework/xx';
 import { launchScene } from './launchScene';
 
-/** Runs a launch scene with these system modules (and the declared custom ones) and boots the registry. */
-export async function bootRegistry(sysModules: [string, ConcreteComponentType<BaseModule>][]): Promise<void> {
+/**
+ * Runs a launch scene with these system modules (and the declared custom ones) and boots the registry;
+ * `beforeBoot` stands for the boot's preload.
+ */
+export async function bootRegistry(
+  sysModules: [string, ConcreteComponentType<BaseModule>][],
+  beforeBoot?: () => Promise<void>,
+): Promise<void> {
   getEngine().director.runScene(launchScene(sysModules));
   xx.beforeInit();
   await xx.init();
   xx.afterInit();
+  await beforeBoot?.();
   xx.bootGame();
 }
 
