@@ -64,12 +64,21 @@ describe('Skeleton component', () => {
 
   it('lets a completion chain the next animation', () => {
     const { h, skeleton } = setup();
-    skeleton.setCompleteListener((e) => {
-      if (e.animation.name === '开门') skeleton.setAnimation(0, 'idle', true);
-    });
-    skeleton.setAnimation(0, '开门', false);
+    const completions: string[] = [];
+    // As the utilities' play does it: clear the tracks, set the animation, replace the listener.
+    const play = (name: string, loop: boolean, then?: () => void) => {
+      skeleton.clearTracks();
+      skeleton.setAnimation(0, name, loop);
+      skeleton.setCompleteListener((e) => {
+        completions.push(e.animation.name);
+        then?.();
+      });
+    };
+    play('开门', false, () => play('发', false, () => play('idle', true)));
     h.stepFrames(36);
-    expect(skeleton.animation).toBe('idle');
+    expect([skeleton.animation, completions]).toEqual(['发', ['开门']]);
+    h.stepFrames(30);
+    expect([skeleton.animation, completions]).toEqual(['idle', ['开门', '发']]);
   });
 
   it('ignores plays without data, and a copy of the node plays on its own at once', () => {
