@@ -3,6 +3,7 @@ import { AudioClip } from '../../../../scripts/engine/assets/AudioClip';
 import { BufferAsset } from '../../../../scripts/engine/assets/BufferAsset';
 import { JsonAsset } from '../../../../scripts/engine/assets/JsonAsset';
 import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
+import { Env } from '../../../../scripts/framework/Env';
 import type { PreloadEntry } from '../../../../scripts/framework/FWCFG';
 import { pngBytes, wavBytes } from '../../../harness/mediaFixtures';
 import { loaderWorld, outcome, type LoaderWorld } from './loaderFixture';
@@ -193,5 +194,43 @@ describe('LoaderModule.preloadRes', () => {
     const done = outcome(w.loader.preloadRes([file('sound/none', AudioClip)], undefined, 0));
     await w.settle();
     expect(done.error!.message).toContain('"sound/none" of bundle "common"');
+  });
+});
+
+describe('LoaderModule in debug builds', () => {
+  beforeEach(() => {
+    w = loaderWorld({ common: { 'a.json': '{}' } }, { sys: { platform: 'bytedance', isIOS: false } });
+    Env.useHostDebugFlag(() => true);
+    return () => Env.useHostDebugFlag(() => false);
+  });
+
+  it('reports the number of loaded assets every 10 s of frame time, counting again from a show', async () => {
+    const lines = vi.mocked(console.log);
+    const reports = () => lines.mock.calls.filter(([line]) => String(line).includes('当前资源个数:'));
+    await Promise.all([w.loader.LoaderAsset('common', 'a', JsonAsset), w.settle()]);
+    w.loader.onUpdate(9.5);
+    expect(reports()).toHaveLength(0);
+    w.loader.onUpdate(0.5);
+    expect(reports()).toHaveLength(1);
+    expect(String(reports()[0][0])).toContain('message: 当前资源个数:1');
+    w.loader.onUpdate(6);
+    w.loader.onShow();
+    w.loader.onUpdate(9);
+    expect(reports()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      { bundle: 'common', url: 'empty', isDir: true, isaddRef: false },
+      'bundle:common  没有 文件夹 url:empty 资源',
+    ],
+    [
+      { bundle: 'common', url: 'b', isDir: false, isaddRef: false, type: JsonAsset },
+      'bundle:common 没有 url:b 资源',
+    ],
+  ])('refuses a preload entry the bundle does not list', async (entry, message) => {
+    const done = outcome(w.loader.preloadRes([entry]));
+    await w.settle();
+    expect(done.error!.message).toBe(message);
   });
 });
