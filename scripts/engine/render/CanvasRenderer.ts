@@ -6,10 +6,13 @@ import { Camera } from '../ui/Camera';
 import { Graphics } from '../ui/Graphics';
 import { Mask, MaskType } from '../ui/Mask';
 import { Material } from '../ui/Material';
+import { renderState } from './renderState';
 
 /** A component that shows something: the renderer calls it with the context in its node's space. */
 interface Drawable {
   enabled: boolean;
+  /** True for components that lay out with y down (pictures, text); the renderer flips for them. */
+  drawsYDown?: boolean;
   draw(ctx: CanvasRenderingContext2D, node: Node): void;
 }
 
@@ -21,8 +24,9 @@ const HUGE = 1e6;
  *
  * Nodes are visited in draw order (z-order, then sibling order); inactive nodes and subtrees at opacity 0
  * are skipped. For each node the context's transform is set to its world transform mapped to device
- * pixels (design units, y up), the global alpha to its cumulative opacity, and every enabled component
- * with a `draw` method draws. A node with an enabled mask clips its own drawing and its subtree.
+ * pixels (design units, y up; flipped to y down for components that say `drawsYDown`), the global alpha
+ * to its cumulative opacity, and every enabled component with a `draw` method draws. A node with an
+ * enabled mask clips its own drawing and its subtree.
  * The walk reuses its matrices, so a steady frame allocates nothing per node.
  */
 export class CanvasRenderer {
@@ -36,6 +40,8 @@ export class CanvasRenderer {
   private lastCameraX = NaN;
   private lastCameraY = NaN;
   private forced = true;
+  /** The context's global alpha as last set, so unchanged values are not set again. */
+  private alpha = NaN;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -91,6 +97,7 @@ export class CanvasRenderer {
     ctx.beginPath();
     ctx.rect(vp.x, vp.y, vp.width, vp.height);
     ctx.clip();
+    this.alpha = 1;
     this.drawNode(scene, 1);
     ctx.restore();
   }
@@ -100,17 +107,34 @@ export class CanvasRenderer {
     if (opacity <= 0) return;
     const alpha = (parentAlpha * opacity) / 255;
     const ctx = this.ctx;
-    const m = Mat23.multiply(this.full, this.base, node.worldMatrix);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    const mask = node.getComponent(Mask);
-    const masking = mask !== null && mask.enabled;
-    if (masking) this.beginMask(node, mask);
     const components = node.components;
+    const mask = components.length > 0 ? node.getComponent(Mask) : null;
+    const masking = mask !== null && mask.enabled;
+    // Nodes that only group others (most of a scene) need no transform of their own.
     if (components.length > 0) {
-      ctx.globalAlpha = alpha;
+      const m = Mat23.multiply(this.full, this.base, node.worldMatrix);
+      renderState.pixelScale = Math.sqrt(m.a * m.a + m.b * m.b);
+      // 0: not set for this node yet, 1: y up, -1: y down.
+      let orientation = 0;
+      if (masking) {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        orientation = 1;
+        this.beginMask(node, mask);
+        this.alpha = NaN;
+      }
       for (let i = 0; i < components.length; i++) {
         const c = components[i] as unknown as Partial<Drawable>;
-        if (c.enabled && typeof c.draw === 'function') c.draw(ctx, node);
+        if (!c.enabled || typeof c.draw !== 'function') continue;
+        const wanted = c.drawsYDown ? -1 : 1;
+        if (orientation !== wanted) {
+          ctx.setTransform(m.a, m.b, m.c * wanted, m.d * wanted, m.tx, m.ty);
+          orientation = wanted;
+        }
+        if (alpha !== this.alpha) {
+          ctx.globalAlpha = alpha;
+          this.alpha = alpha;
+        }
+        c.draw(ctx, node);
       }
     }
     const children = node.childrenInDrawOrder;
@@ -118,7 +142,11 @@ export class CanvasRenderer {
       const child = children[i];
       if (child.active) this.drawNode(child, alpha);
     }
-    if (masking) ctx.restore();
+    if (masking) {
+      ctx.restore();
+      // The restore brought back the alpha of before the mask.
+      this.alpha = NaN;
+    }
   }
 
   /** Clips to the node's box or its graphics stencil (or to everything outside it, when inverted). */

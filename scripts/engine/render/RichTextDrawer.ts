@@ -19,7 +19,6 @@ export function drawRichText(
   const { r, g, b, a } = node.color;
   const base = cssColor(r, g, b, a);
   const align = rich.horizontalAlign;
-  ctx.transform(1, 0, 0, -1, 0, 0);
   if (rich.material.effect === 'grey') ctx.filter = 'grayscale(1)';
   ctx.font = fontText(rich.fontSize, rich.fontFamily, false);
   ctx.textAlign = 'left';
@@ -38,5 +37,4 @@ export function drawRichText(
     ctx.fillText(piece.text, left + offset + piece.x, top + (piece.line + 0.5) * rich.lineHeight);
   }
   if (rich.material.effect === 'grey') ctx.filter = 'none';
-  ctx.transform(1, 0, 0, -1, 0, 0);
 }

@@ -15,10 +15,7 @@ const span: FillSpan = { from: 0, to: 1 };
 const WIPE_EDGE = 0.2;
 const WIPE_STRIPS = 16;
 
-/**
- * Draws a sprite in its node's box. The context arrives in node space with y up; pictures are drawn
- * with y down, so the box is flipped here and flipped back before returning.
- */
+/** Draws a sprite in its node's box; the context arrives in the node's space flipped to y down. */
 export function drawSprite(ctx: Ctx, sprite: Sprite, frame: SpriteFrame, node: Node): void {
   const w = node.width;
   const h = node.height;
@@ -26,20 +23,35 @@ export function drawSprite(ctx: Ctx, sprite: Sprite, frame: SpriteFrame, node: N
   const left = -node.anchorX * w;
   const top = -(h - node.anchorY * h);
   const grey = sprite.material.effect === 'grey';
-  ctx.transform(1, 0, 0, -1, 0, 0);
   if (grey) ctx.filter = 'grayscale(1)';
   const source = frame.source;
   const { r, g, b } = node.color;
   if (!source) drawPlaceholder(ctx, sprite, frame, left, top, w, h, r, g, b);
   else {
-    const image = r === 255 && g === 255 && b === 255 ? source : tints.get(frame, source, r, g, b);
+    const image = r === 255 && g === 255 && b === 255 ? source : tinted(sprite, frame, source, r, g, b);
     // A tinted surface holds only the frame's rectangle, so its own origin is the frame's origin.
     const fx = image === source ? frame.rect.x : 0;
     const fy = image === source ? frame.rect.y : 0;
     drawPicture(ctx, sprite, frame, image, fx, fy, left, top, w, h);
   }
   if (grey) ctx.filter = 'none';
-  ctx.transform(1, 0, 0, -1, 0, 0);
+}
+
+/** The tinted picture, remembered on the sprite so a steady frame skips the cache lookups. */
+function tinted(
+  sprite: Sprite,
+  frame: SpriteFrame,
+  source: CanvasImageSource,
+  r: number,
+  g: number,
+  b: number,
+) {
+  const key = (r << 16) | (g << 8) | b;
+  const last = sprite.lastTint;
+  if (last && last.frame === frame && last.key === key) return last.image;
+  const image = tints.get(frame, source, r, g, b);
+  sprite.lastTint = { frame, key, image };
+  return image;
 }
 
 function drawPicture(

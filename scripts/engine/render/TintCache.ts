@@ -1,15 +1,14 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-
-type Surface = HTMLCanvasElement | OffscreenCanvas;
+import { createSurface, finishSurface, type SurfaceContext } from './createSurface';
 
 /**
  * Canvas 2D cannot multiply an image by a colour while drawing it, so tinted frames (black silhouettes,
  * coloured portraits) are drawn once into a surface per (frame, colour) and reused from then on.
  */
 export class TintCache {
-  private readonly byFrame = new WeakMap<SpriteFrame, Map<number, Surface>>();
+  private readonly byFrame = new WeakMap<SpriteFrame, Map<number, CanvasImageSource>>();
 
-  get(frame: SpriteFrame, source: CanvasImageSource, r: number, g: number, b: number): Surface {
+  get(frame: SpriteFrame, source: CanvasImageSource, r: number, g: number, b: number): CanvasImageSource {
     let perColor = this.byFrame.get(frame);
     if (!perColor) {
       perColor = new Map();
@@ -24,13 +23,18 @@ export class TintCache {
     return surface;
   }
 
-  private paint(frame: SpriteFrame, source: CanvasImageSource, r: number, g: number, b: number): Surface {
+  private paint(
+    frame: SpriteFrame,
+    source: CanvasImageSource,
+    r: number,
+    g: number,
+    b: number,
+  ): CanvasImageSource {
     const { x, y, width, height } = frame.rect;
     const w = Math.max(1, Math.ceil(width));
     const h = Math.max(1, Math.ceil(height));
-    const surface: Surface =
-      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : createCanvas(w, h);
-    const ctx = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+    const surface = createSurface(w, h);
+    const ctx = surface.getContext('2d') as SurfaceContext;
     ctx.drawImage(source, x, y, width, height, 0, 0, width, height);
     ctx.globalCompositeOperation = 'multiply';
     ctx.fillStyle = `rgb(${r},${g},${b})`;
@@ -38,13 +42,6 @@ export class TintCache {
     // Multiply fills the transparent pixels too: cut the result back to the picture's own alpha.
     ctx.globalCompositeOperation = 'destination-in';
     ctx.drawImage(source, x, y, width, height, 0, 0, width, height);
-    return surface;
+    return finishSurface(surface);
   }
-}
-
-function createCanvas(width: number, height: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
 }

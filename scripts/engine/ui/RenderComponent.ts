@@ -3,9 +3,10 @@ import type { Node } from '../core/Node';
 import { Material } from './Material';
 
 /**
- * Base of the components that draw (sprites and labels): the material they draw with and the redraw
- * signal. The renderer calls `draw` with the context already in the node's space (y up, origin at the
- * anchor point) and the node's cumulative opacity as the global alpha.
+ * Base of the components that draw (sprites, labels, rich text): the material they draw with. Pictures
+ * and text are laid out with y down, so the renderer hands these components the node's space already
+ * flipped (y down, origin at the anchor point: the box's top-left corner is at (-anchorX·w, -(1-anchorY)·h)),
+ * which saves two transform changes per node; other drawing components get the y-up space.
  */
 export abstract class RenderComponent extends Component {
   private _material: Material = Material.NORMAL;
@@ -37,6 +38,9 @@ export abstract class RenderComponent extends Component {
   get grayscale(): boolean {
     return this._material.effect === 'grey';
   }
+
+  /** Tells the renderer to give `draw` the node's space with y pointing down. */
+  readonly drawsYDown = true;
 
   abstract draw(ctx: CanvasRenderingContext2D, node: Node): void;
 }

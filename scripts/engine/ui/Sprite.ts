@@ -21,6 +21,8 @@ export class Sprite extends RenderComponent {
   private _fillRange = 1;
   /** Centre of a radial fill, as fractions of the box from its bottom-left corner. */
   readonly fillCenter = new Vec2(0.5, 0.5);
+  /** @internal The renderer's last tinted picture of this sprite. */
+  lastTint: { frame: SpriteFrame; key: number; image: CanvasImageSource } | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;

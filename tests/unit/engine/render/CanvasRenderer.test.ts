@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
+import { Node } from '../../../../scripts/engine/core/Node';
+import { CanvasRenderer } from '../../../../scripts/engine/render/CanvasRenderer';
+import { Graphics } from '../../../../scripts/engine/ui/Graphics';
+import { Mask, MaskType } from '../../../../scripts/engine/ui/Mask';
+import { Material } from '../../../../scripts/engine/ui/Material';
+import { Sprite } from '../../../../scripts/engine/ui/Sprite';
+import { SizeMode } from '../../../../scripts/engine/ui/SpriteEnums';
+import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
+
+/** A 2D context stand-in that records the calls and property writes the renderer makes. */
+function recordingContext(): { ctx: CanvasRenderingContext2D; calls: string[] } {
+  const calls: string[] = [];
+  const state: Record<string, unknown> = { canvas: { width: 720, height: 1680 }, globalAlpha: 1 };
+  const ctx = new Proxy(state, {
+    get(target, key: string) {
+      if (key in target) return target[key];
+      return (...args: unknown[]) => calls.push(`${key}(${args.map(String).join(',')})`);
+    },
+    set(target, key: string, value) {
+      target[key] = value;
+      calls.push(`${key}=${String(value)}`);
+      return true;
+    },
+  });
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
+}
+
+let h: HeadlessEngine;
+let calls: string[];
+let renderer: CanvasRenderer;
+
+beforeEach(() => {
+  h = createHeadlessEngine();
+  const recording = recordingContext();
+  calls = recording.calls;
+  renderer = new CanvasRenderer(recording.ctx, h.engine);
+  h.engine.director.registerSystem('draw', renderer);
+});
+
+/** A sprite drawn as a flat placeholder of one colour, so the recorded fill tells which node drew. */
+function box(parent: Node, name: string, color: string): Node {
+  const node = new Node(name);
+  node.setContentSize(50, 50);
+  parent.addChild(node);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = SpriteFrame.placeholder('', 4, 4, color);
+  return node;
+}
+
+const drawnColours = () =>
+  calls.filter((c) => c.startsWith('fillStyle=rgba(') && !c.includes('rgba(0,0,0,1)'));
+
+describe('CanvasRenderer', () => {
+  it('draws in z-order, then sibling order, and skips inactive nodes and subtrees at opacity 0', () => {
+    const a = box(h.canvas, 'a', '#110000');
+    box(h.canvas, 'b', '#220000');
+    const c = box(h.canvas, 'c', '#330000');
+    box(c, 'c-child', '#440000');
+    const hidden = box(h.canvas, 'hidden', '#550000');
+    box(hidden, 'under-hidden', '#660000');
+    hidden.active = false;
+    const faded = box(h.canvas, 'faded', '#770000');
+    box(faded, 'under-faded', '#880000');
+    faded.opacity = 0;
+    a.zIndex = 1;
+    h.step();
+    expect(drawnColours()).toEqual([
+      'fillStyle=rgba(34,0,0,1)',
+      'fillStyle=rgba(51,0,0,1)',
+      'fillStyle=rgba(68,0,0,1)',
+      'fillStyle=rgba(17,0,0,1)',
+    ]);
+  });
+
+  it('multiplies opacity down the tree and tints by the node colour', () => {
+    const parent = box(h.canvas, 'p', '#FFFFFF');
+    parent.opacity = 128;
+    const child = box(parent, 'c', '#FFFFFF');
+    child.opacity = 128;
+    child.color = child.color.clone().set(255, 0, 0);
+    h.step();
+    expect(calls).toContain(`globalAlpha=${(128 / 255) * (128 / 255)}`);
+    expect(drawnColours()).toContain('fillStyle=rgba(255,0,0,1)');
+  });
+
+  it('draws again only when something changed', () => {
+    const node = box(h.canvas, 'a', '#123456');
+    const sprite = node.getComponent(Sprite)!;
+    h.step();
+    const afterFirst = calls.length;
+    h.stepFrames(3);
+    expect(calls.length).toBe(afterFirst);
+    node.x += 1;
+    h.step();
+    expect(calls.length).toBeGreaterThan(afterFirst);
+    const afterMove = calls.length;
+    const wipe = new Material('DramaView', { time: 0 });
+    sprite.material = wipe;
+    h.step();
+    const afterMaterial = calls.length;
+    expect(afterMaterial).toBeGreaterThan(afterMove);
+    wipe.setProperty('time', 0.5);
+    h.step();
+    expect(calls.length).toBeGreaterThan(afterMaterial);
+  });
+
+  it('clips an inverted stencil mask to everything outside its shapes, and does not draw the stencil', () => {
+    const maskNode = new Node('mask');
+    h.canvas.addChild(maskNode);
+    const mask = maskNode.addComponent(Mask);
+    mask.type = MaskType.GRAPHICS_STENCIL;
+    mask.inverted = true;
+    const g = maskNode.getComponent(Graphics)!;
+    g.rect(-40, -20, 80, 40);
+    g.fill();
+    box(maskNode, 'bg', '#000001');
+    h.step();
+    const clipAt = calls.indexOf('clip(evenodd)');
+    expect(clipAt).toBeGreaterThan(0);
+    expect(calls.slice(0, clipAt)).toContain('rect(-40,-20,80,40)');
+    expect(calls.slice(clipAt)).not.toContain('fill()');
+    expect(drawnColours()).toContain('fillStyle=rgba(0,0,1,1)');
+  });
+});
