@@ -130,3 +130,65 @@ describe('Skeleton component', () => {
     ]);
   });
 });
+
+describe('mesh attachments', () => {
+  it.each([false, true])(
+    'map each triangle of page pixels onto its world corners (rotated: %s)',
+    (rotated) => {
+      // One triangle with region coordinates (0,0) top-left, (1,0) top-right, (0,1) bottom-left.
+      const json = JSON.parse(FIGURE_JSON);
+      json.skins[0].attachments.body.body = {
+        type: 'mesh',
+        uvs: [0, 0, 1, 0, 0, 1],
+        triangles: [0, 1, 2],
+        vertices: [-20, 80, 20, 80, -20, 0],
+        hull: 3,
+        width: 40,
+        height: 80,
+      };
+      const atlas = rotated ? FIGURE_ATLAS.replace('rotate: false', 'rotate: true') : FIGURE_ATLAS;
+      const picture = {} as CanvasImageSource;
+      const data = readSkeletonData(
+        JSON.stringify(json),
+        atlas,
+        new Map([['figure.png', new Texture2D(128, 128, picture)]]),
+      );
+      const h = createHeadlessEngine();
+      const node = new Node('mesh');
+      h.canvas.addChild(node);
+      const skeleton = node.addComponent(Skeleton);
+      skeleton.skeletonData = data;
+      let matrix: number[] = [];
+      const ctx = new Proxy({ globalAlpha: 1 } as Record<string, unknown>, {
+        get: (target, key) =>
+          key in target
+            ? target[key as string]
+            : (...args: unknown[]) => {
+                if (key === 'transform') matrix = args as number[];
+              },
+        set: (target, key, value) => ((target[key as string] = value), true),
+      }) as unknown as CanvasRenderingContext2D;
+      skeleton.draw(ctx, node);
+      const [a, b, c, d, e, f] = matrix;
+      const toWorld = ([x, y]: number[]) =>
+        [a * x + c * y + e, b * x + d * y + f].map((v) => Math.round(v * 1e3) / 1e3);
+      // Page pixels of the region's corners: upright at (0,0) 40 × 80; rotated it lies 80 × 40 there.
+      const page = rotated
+        ? [
+            [0, 40],
+            [0, 0],
+            [80, 40],
+          ]
+        : [
+            [0, 0],
+            [40, 0],
+            [0, 80],
+          ];
+      expect(page.map(toWorld)).toEqual([
+        [-20, 80],
+        [20, 80],
+        [-20, 0],
+      ]);
+    },
+  );
+});
