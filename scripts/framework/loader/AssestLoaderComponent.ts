@@ -126,6 +126,8 @@ export class AssestLoaderComponent extends Component {
     const records = this.assestMap.values();
     xxe.log.debug('AssestLoaderComponent release delay:' + this.delayRelease);
     this.assestMap.clear();
+    // Callers still waiting for a load are never answered: drop them with the owner.
+    this.evt.removeAllListeners();
     // A plain timer: the release must come even while the game clock stands still.
     getEngine().timers.setTimeout(
       () => {
