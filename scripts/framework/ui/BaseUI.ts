@@ -1,0 +1,38 @@
+import { Component } from '../../engine/core/Component';
+
+/**
+ * Base of every screen and panel component. The view handle gives it the data of each show before it
+ * activates the node, so `onInit` (first activation only) and `onShow` (every activation) both see the
+ * latest data; `onHide` runs at every deactivation, a close included.
+ */
+export abstract class BaseUI extends Component {
+  private _data: unknown;
+
+  /** The data given to the latest show of this view. */
+  get data(): unknown {
+    return this._data;
+  }
+
+  /** @internal Set by the view handle before each show. */
+  _setData(data: unknown): void {
+    this._data = data;
+  }
+
+  onInit(_data: unknown): void {}
+
+  onShow(_data: unknown): void {}
+
+  onHide(): void {}
+
+  protected onLoad(): void {
+    this.onInit(this._data);
+  }
+
+  protected onEnable(): void {
+    this.onShow(this._data);
+  }
+
+  protected onDisable(): void {
+    this.onHide();
+  }
+}

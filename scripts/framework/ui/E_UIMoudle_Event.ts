@@ -1,0 +1,9 @@
+/**
+ * View events, fired on the UI manager's bus (`Show` with the handle; `Hide` and `Close` with the event
+ * text, then the handle) and emitted without arguments on the view's root node.
+ */
+export enum E_UIMoudle_Event {
+  Show = 'e_uimoudle_event_show',
+  Hide = 'e_uimoudle_event_hide',
+  Close = 'e_uimoudle_event_close',
+}
