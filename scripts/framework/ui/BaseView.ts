@@ -2,7 +2,7 @@ import { xx } from '../xx';
 import { BaseUI } from './BaseUI';
 import type { UIView } from './UIView';
 
-/** What a close button needs of the sound policy module `GAudio`. */
+/** What a close button needs of the sound policy `GAudio`, a gameplay module above this layer. */
 interface CloseButtonSound {
   playCloseBtnEffect(): void;
 }

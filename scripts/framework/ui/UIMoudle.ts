@@ -1,4 +1,3 @@
-import type { Asset, AssetType } from '../../engine/assets/Asset';
 import { getAssets } from '../../engine/assets/getAssets';
 import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab } from '../../engine/assets/Prefab';
@@ -12,6 +11,7 @@ import { AlignMode, Widget } from '../../engine/ui/Widget';
 import { Bundle } from '../Define';
 import { EventModule } from '../EventModule';
 import { KVMap } from '../KVMap';
+import type { LoaderModule } from '../loader/LoaderModule';
 import { NodePool } from '../NodePool';
 import { cusSetTimeOut, type CusTimeOut } from '../ToolKii';
 import { xx } from '../xx';
@@ -21,11 +21,6 @@ import { UICfg, type UIConfigRecord } from './UICfg';
 import { TotalUILayer, UILayer, type TotalUILayerName } from './UILayer';
 import { UICFG } from './UIMoudleConfigs';
 import { UIView } from './UIView';
-
-/** What the manager needs of the loader module `loader`. */
-interface PrefabLoader {
-  LoaderAsset<T extends Asset>(bundle: string, url: string, type: AssetType<T>, retry?: number): Promise<T>;
-}
 
 const MASK_PREFAB = 'basic/prefebs/mode';
 const WAIT_VIEW_PREFAB = 'basic/views/WaitingView';
@@ -331,7 +326,7 @@ export class UIMoudle extends EventModule {
     return this.modePool;
   }
 
-  private get loader(): PrefabLoader {
-    return xx.sys.get('loader') as unknown as PrefabLoader;
+  private get loader(): LoaderModule {
+    return xx.sys.get('loader') as LoaderModule;
   }
 }

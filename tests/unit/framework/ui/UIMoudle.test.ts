@@ -216,14 +216,14 @@ describe('prefab loading and release', () => {
     await f.play(0.4);
     expect(await second).toBe(await first);
     expect(f.layerChildren('views')).toEqual(['A']);
-    expect(f.loader.attempts.get('views/A')).toBe(1);
     expect(gamePrefab('A').refCount).toBe(1);
   });
 
   it('rejects a show whose load fails, leaving no view, mask or wait view', async () => {
-    f = await bootUI(viewFiles('A'));
-    f.loader.failing.add('views/A');
-    await expect(done(f.ui.show(config('A', { mode: true })))).rejects.toThrow('cannot load views/A');
+    f = await bootUI({});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(done(f.ui.show(config('A', { mode: true, retry: 1 })))).rejects.toThrow('views/A');
+    expect(warn).toHaveBeenCalledTimes(2);
     expect([f.ui._viewMap.size, f.ui.modePool!.count, f.ui.waitView!.active]).toEqual([0, 3, false]);
     expect(f.layerChildren('views')).toEqual([]);
   });

@@ -1,8 +1,6 @@
 // A booted launch scene with the UI manager, a loader and the input blocker over in-memory bundles:
 // "common" holds the manager's own prefabs (the real prefab data), "game" the test views.
-import type { Asset, AssetType } from '../../../../scripts/engine/assets/Asset';
 import { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
-import { getAssets } from '../../../../scripts/engine/assets/getAssets';
 import { MemoryAssetSource, type MemoryFile } from '../../../../scripts/engine/assets/MemoryAssetSource';
 import { Prefab } from '../../../../scripts/engine/assets/Prefab';
 import { component, definePrefab, type PrefabNodeData } from '../../../../scripts/engine/assets/PrefabData';
@@ -10,8 +8,8 @@ import { Canvas } from '../../../../scripts/engine/core/Canvas';
 import { registerClass } from '../../../../scripts/engine/core/ClassRegistry';
 import { Button } from '../../../../scripts/engine/ui/Button';
 import { Widget } from '../../../../scripts/engine/ui/Widget';
-import { BaseModule } from '../../../../scripts/framework/BaseModule';
 import { BlockInputMoudle } from '../../../../scripts/framework/BlockInputMoudle';
+import { LoaderModule } from '../../../../scripts/framework/loader/LoaderModule';
 import { BaseView } from '../../../../scripts/framework/ui/BaseView';
 import { UIMoudle } from '../../../../scripts/framework/ui/UIMoudle';
 import { xx } from '../../../../scripts/framework/xx';
@@ -39,19 +37,6 @@ export class TestPanelView extends BaseView {
   }
   override onHide(): void {
     viewCalls.push(`${this.node.name}.onHide`);
-  }
-}
-
-/** Counts the attempts per asset, and fails those listed in `failing`. */
-export class TestLoader extends BaseModule {
-  readonly attempts = new Map<string, number>();
-  readonly failing = new Set<string>();
-
-  async LoaderAsset<T extends Asset>(bundle: string, url: string, type: AssetType<T>): Promise<T> {
-    this.attempts.set(url, (this.attempts.get(url) ?? 0) + 1);
-    if (this.failing.has(url)) throw new Error(`cannot load ${url}`);
-    const loaded = await getAssets().loadBundleAsync(bundle);
-    return loaded.loadAsync(url, type);
   }
 }
 
@@ -90,7 +75,6 @@ export interface UIFixture {
   h: HeadlessEngine;
   ui: UIMoudle;
   blocker: BlockInputMoudle;
-  loader: TestLoader;
   /** Lets pending loads and promise continuations finish; no game time passes. */
   settle(): Promise<void>;
   /** Runs frames for `seconds` (wall and device clocks along), settling between frames. */
@@ -104,7 +88,7 @@ export async function bootUI(gameFiles: Record<string, MemoryFile>): Promise<UIF
   viewCalls.length = 0;
   const root = launchScene([
     ['ui', UIMoudle],
-    ['loader', TestLoader],
+    ['loader', LoaderModule],
     ['blockInput', BlockInputMoudle],
   ]);
   const canvas = root.find('Canvas')!;
@@ -140,7 +124,6 @@ export async function bootUI(gameFiles: Record<string, MemoryFile>): Promise<UIF
     h,
     ui,
     blocker,
-    loader: sys.find('loader')!.getComponent(TestLoader)!,
     settle,
     async play(seconds) {
       await settle();
