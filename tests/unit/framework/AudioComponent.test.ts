@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioClip } from '../../../scripts/engine/assets/AudioClip';
+import { instantiate } from '../../../scripts/engine/assets/instantiate';
+import { MemoryAssetSource } from '../../../scripts/engine/assets/MemoryAssetSource';
+import { Prefab } from '../../../scripts/engine/assets/Prefab';
+import { component, definePrefab, ref } from '../../../scripts/engine/assets/PrefabData';
 import { SpriteFrame } from '../../../scripts/engine/assets/SpriteFrame';
 import { Node } from '../../../scripts/engine/core/Node';
 import { AudioComponent } from '../../../scripts/framework/AudioComponent';
@@ -10,7 +15,9 @@ import { StorageModule } from '../../../scripts/framework/StorageModule';
 import { xx } from '../../../scripts/framework/xx';
 import { audioClip, effectNames, headlessPlayer } from '../../harness/audioClip';
 import { bootRegistry } from '../../harness/bootRegistry';
+import { installAssets } from '../../harness/headlessAssets';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
+import { wavBytes } from '../../harness/mediaFixtures';
 
 let h: HeadlessEngine;
 let warn: ReturnType<typeof vi.spyOn>;
@@ -49,6 +56,43 @@ describe('AudioComponent', () => {
     expect(table.getClip('wrong')?.name).toBe('b');
     expect(table.hasClip('a')).toBe(false);
     expect(table.getClip('missing')).toBeUndefined();
+  });
+
+  it('names a prefab entry after its clip unless the prefab gives a name, in the original and in copies', async () => {
+    const view = definePrefab({
+      name: 'BaoAnTingView',
+      components: [
+        component(AudioComponent, {
+          audios: [
+            ref.record('AudioEntity', { clicp: ref.asset('sound/按正确', 'AudioClip') }),
+            ref.record('AudioEntity', { clicp: ref.asset('sound/怪物', 'AudioClip'), name: 'monster' }),
+          ],
+        }),
+      ],
+    });
+    const assets = installAssets(
+      h.engine,
+      new MemoryAssetSource({
+        remote: {
+          'view.prefab.ts': view,
+          'sound/按正确.wav': wavBytes(0.2),
+          'sound/怪物.wav': wavBytes(0.2),
+        },
+      }),
+    );
+    const bundle = await assets.loadBundleAsync('remote');
+    const prefab = await bundle.loadAsync('view', Prefab);
+    const root = instantiate(prefab);
+    h.canvas.addChild(root);
+    const copy = instantiate(root);
+    h.canvas.addChild(copy);
+    for (const table of [root, copy].map((n) => n.getComponent(AudioComponent)!)) {
+      expect(table.getClip('按正确')).toBe(bundle.get('sound/按正确', AudioClip));
+      expect(table.getClip('monster')?.name).toBe('怪物');
+      expect(table.hasClip('怪物')).toBe(false);
+    }
+    copy.getComponent(AudioComponent)!.registerAudio('extra', audioClip('extra'));
+    expect(root.getComponent(AudioComponent)!.hasClip('extra')).toBe(false);
   });
 
   it('empties an entry name when its clip is cleared', () => {
