@@ -1,0 +1,82 @@
+import { Single } from '../framework/ModuleDeclarations';
+import type { Storage } from '../framework/Storage';
+import { xx } from '../framework/xx';
+import { xxe } from '../framework/xxe';
+import { toCoin, type CoinAmount } from './coinValue';
+import { GameData } from './GameData';
+import { GameDataMvvmData } from './GameDataMvvmData';
+import type { GamePlayModule } from './GamePlayModule';
+import type { GamePlayService } from './GamePlayService';
+import { soundPolicy } from './peerModules';
+
+const SAVE_KEY = 'GameData';
+
+/** The wallet: the coin balance, saved as decimal text so no digit of a huge balance is lost. */
+@Single('gameDataModel')
+export class GameDataModel implements GamePlayService {
+  gdata = new GameData(['0']);
+  /** The balance, kept beside the saved text so the tick never parses it. */
+  coin = 0n;
+  mvvmData = new GameDataMvvmData();
+
+  init(storage: Storage): void {
+    let row = storage.getData<unknown>(SAVE_KEY, ['0']);
+    if (!Array.isArray(row)) {
+      xxe.log.error(`saved ${SAVE_KEY} is not a list, starting from 0`, row);
+      row = storage.setData<unknown[]>(SAVE_KEY, ['0']);
+    }
+    const saved = row as unknown[];
+    if (toCoin(saved[0]) === null) {
+      // A corrupt balance must not stop the start; the other keys of the record still load.
+      xxe.log.error(`saved ${SAVE_KEY} coin is not a decimal integer, starting from 0`, saved[0]);
+      saved[0] = '0';
+    }
+    this.gdata = new GameData(saved);
+    this.mvvmData = new GameDataMvvmData();
+    this.refresh();
+  }
+
+  isEnough(amount: CoinAmount): boolean {
+    const value = toCoin(amount);
+    if (value === null) {
+      xxe.log.error('isEnough: not a coin amount', amount);
+      return false;
+    }
+    return this.coin >= value;
+  }
+
+  /** Adds the amount, or takes it with `add` false (playing the spend sound when asked). */
+  setCoin(amount: CoinAmount, add = true, playSound = true): void {
+    const value = toCoin(amount);
+    if (value === null) {
+      xxe.log.error('setCoin: not a coin amount', amount);
+      return;
+    }
+    let next: bigint;
+    if (add) next = this.coin + value;
+    else {
+      xxe.log.assert(this.coin >= value, 'coin 不足');
+      next = this.coin - value;
+      if (playSound) soundPolicy()?.playCostCoinEffect();
+    }
+    if (next < 0n) {
+      xxe.log.error(
+        `setCoin: ${add ? 'adding' : 'taking'} ${value} from ${this.coin} would go below 0, kept 0`,
+      );
+      next = 0n;
+    }
+    this.gdata.coin = next;
+    this.refresh();
+  }
+
+  /** The tick: pays the hub's per-second income. */
+  update(): void {
+    const income = (xx.cus.get('gp') as GamePlayModule).perSecCoin;
+    if (income > 0n) this.setCoin(income);
+  }
+
+  private refresh(): void {
+    this.coin = this.gdata.coin;
+    this.mvvmData.coin = this.coin.toString();
+  }
+}

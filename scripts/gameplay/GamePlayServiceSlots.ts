@@ -1,0 +1,36 @@
+import type { GamePlayService } from './GamePlayService';
+
+// The members the hub and `Utils` read of services that live in their own files. Each service's class
+// satisfies its slot; the hub's field may name the class itself once both sit side by side.
+
+/** A building as the income reads it. */
+export interface IncomeBuilding {
+  readonly id: number;
+  readonly cfg: { readonly minigameid: number };
+  /** Coins per second at the current level, before multipliers; 0 until bought and fully unlocked. */
+  readonly perSecCoin: bigint;
+}
+
+/** A secretary as the multiplier reads it. */
+export interface MultiplierSecretary {
+  readonly cfg: { readonly build: number; readonly multiple: number };
+  /** Whether she works. */
+  readonly unlock: boolean;
+}
+
+export interface BuildingServiceSlot extends GamePlayService {
+  readonly model: {
+    readonly buildings: readonly IncomeBuilding[];
+    readonly secretarys: readonly MultiplierSecretary[];
+    getBuildingById(id: number | string): IncomeBuilding | undefined;
+  };
+}
+
+export interface CharacterServiceSlot extends GamePlayService {
+  /** The tenants' favour bonus in whole percent. */
+  readonly favorPerSecCoinBuf: number;
+}
+
+export interface MainInteractionServiceSlot extends GamePlayService {
+  readonly interacCount: number;
+}

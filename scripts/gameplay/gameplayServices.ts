@@ -1,0 +1,8 @@
+// Declares the hub's singletons: importing a service's file is what makes the registry build it.
+// A service that lives elsewhere joins the hub by adding its file here.
+import '../story/GuideService';
+import './RedPointService';
+import './GameDataModel';
+import './UINodeActiveService';
+import './BagModel';
+import './BagSerivice';

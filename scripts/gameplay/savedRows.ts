@@ -1,0 +1,38 @@
+import type { Storage } from '../framework/Storage';
+import { xxe } from '../framework/xxe';
+
+/** A config row paired with its live saved row. */
+export interface SavedRowPair<Cfg> {
+  readonly cfg: Cfg;
+  readonly row: unknown[];
+}
+
+/**
+ * Pairs every config row with its saved row under `key` (a list of rows, id first), in config order.
+ * A config row without a saved row gets the default appended to the saved list; a saved row shorter than
+ * the default gains the default's missing tail, a longer one is left as it is. Saved rows whose config
+ * row is gone stay in the list untouched. The rows handed out are the record's own, so writes to them are
+ * saved with the record.
+ */
+export function attachSavedRows<Cfg extends { readonly id: number }>(
+  storage: Storage,
+  key: string,
+  configRows: readonly Cfg[],
+  defaultRow: (cfg: Cfg) => unknown[],
+): SavedRowPair<Cfg>[] {
+  let saved = storage.getData<unknown>(key, []);
+  if (!Array.isArray(saved)) {
+    xxe.log.error(`saved ${key} is not a list, starting from the defaults`, saved);
+    saved = storage.setData<unknown[]>(key, []);
+  }
+  const list = saved as unknown[];
+  const byId = new Map<string, unknown[]>();
+  for (const row of list) if (Array.isArray(row) && !byId.has(String(row[0]))) byId.set(String(row[0]), row);
+  return configRows.map((cfg) => {
+    const fresh = defaultRow(cfg);
+    let row = byId.get(String(cfg.id));
+    if (!row) list.push((row = fresh));
+    for (let i = row.length; i < fresh.length; i++) row.push(fresh[i]);
+    return { cfg, row };
+  });
+}

@@ -1,0 +1,121 @@
+import { vi } from 'vitest';
+import { Canvas } from '../../scripts/engine/core/Canvas';
+import { getEngine } from '../../scripts/engine/core/Engine';
+import { FakeNativeBridge } from '../../scripts/engine/core/services/FakeNativeBridge';
+import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
+import { BaseModule } from '../../scripts/framework/BaseModule';
+import { ConfigParser } from '../../scripts/framework/config/ConfigParser';
+import { buildConfigTables, type ConfigTables } from '../../scripts/framework/config/ConfigTables';
+import { StorageKey } from '../../scripts/framework/Define';
+import { StorageModule } from '../../scripts/framework/StorageModule';
+import { xx } from '../../scripts/framework/xx';
+import '../../scripts/gameplay/GamePlayModule';
+import type { GamePlayModule } from '../../scripts/gameplay/GamePlayModule';
+import { bootRegistry } from './bootRegistry';
+import { gameConfigBytes } from './gameConfig';
+import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
+
+let bytes: Uint8Array | undefined;
+
+/** The config module over the game's real tables, compiled in memory once per test file. */
+export class TablesModule extends BaseModule {
+  cfg!: ConfigTables;
+
+  init(): void {
+    this.cfg = buildConfigTables(new ConfigParser((bytes ??= gameConfigBytes())));
+  }
+}
+
+/**
+ * The platform layer's video and analytics calls, asking the engine's native bridge as the phone does. Like
+ * the real one, it opens the system record at start.
+ */
+export class PlatformStandIn extends BaseModule {
+  readonly placements: (string | undefined)[] = [];
+  readonly reports: [string, string][] = [];
+  readonly plat = {
+    reportEvent: (eventId: string, trackId: string) => void this.reports.push([eventId, trackId]),
+  };
+
+  init(): void {
+    (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.System);
+  }
+
+  adVideo(callback: (earned: number) => void, placement?: string): void {
+    this.placements.push(placement);
+    getEngine().nativeBridge?.call(
+      () => callback(1),
+      () => {},
+      'VantorBridge',
+      'showVideo',
+      ['0'],
+    );
+  }
+}
+
+/** The UI manager's toast and show, recorded. */
+export class ViewManagerStandIn extends BaseModule {
+  readonly toasts: unknown[] = [];
+  readonly shows: { config: object; data: unknown }[] = [];
+
+  toast(message: unknown): void {
+    this.toasts.push(message);
+  }
+
+  show(config: object, data?: unknown): Promise<unknown> {
+    this.shows.push({ config, data });
+    return Promise.resolve({});
+  }
+}
+
+export interface GameplayRun {
+  headless: HeadlessEngine;
+  gp: GamePlayModule;
+  bridge: FakeNativeBridge;
+  sdk: PlatformStandIn;
+  ui: ViewManagerStandIn;
+  storageModule: StorageModule;
+  /** The saved gameplay record as last written to local storage. */
+  savedGameplay(): Record<string, unknown>;
+}
+
+/**
+ * Boots the registry with the gameplay hub over the real tables, on a headless engine whose local storage
+ * is `storage` (pass the previous run's to reload a save).
+ */
+export async function bootGameplay(storage = new MemoryStorage()): Promise<GameplayRun> {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const bridge = new FakeNativeBridge();
+  const headless = createHeadlessEngine({ storage, nativeBridge: bridge });
+  await bootRegistry([
+    ['ui', ViewManagerStandIn],
+    ['data', TablesModule],
+    ['storage', StorageModule],
+    ['SDK', PlatformStandIn],
+  ]);
+  // Touches that hit nothing go to the design-size canvas, as on a phone.
+  headless.canvas.addComponent(Canvas);
+  const storageModule = xx.sys.get('storage') as StorageModule;
+  return {
+    headless,
+    gp: xx.cus.get('gp') as GamePlayModule,
+    bridge,
+    sdk: xx.sys.get('SDK') as PlatformStandIn,
+    ui: xx.sys.get('ui') as ViewManagerStandIn,
+    storageModule,
+    savedGameplay: () => {
+      storageModule.synSave();
+      return JSON.parse(storage.getItem(StorageKey.GamePlay) ?? '{}');
+    },
+  };
+}
+
+/** Local storage holding these save records (record name → its object). */
+export function storageWith(records: Partial<Record<StorageKey, Record<string, unknown>>>): MemoryStorage {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(records)) storage.setItem(key, JSON.stringify(value));
+  return storage;
+}
+
+/** A player past the first tutorial script, whose save is kept across starts. */
+export const RETURNING = { guide_step: 5 };
