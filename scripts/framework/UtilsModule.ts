@@ -1,3 +1,4 @@
+import type { Component } from '../engine/core/Component';
 import { getEngine } from '../engine/core/Engine';
 import { Node } from '../engine/core/Node';
 import type { Collider } from '../engine/core/physics/Collider';
@@ -7,7 +8,6 @@ import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { BaseModule } from './BaseModule';
 import { bindButton, unBindButton, type ClickHandler } from './ButtonBinding';
-import type { Component } from '../engine/core/Component';
 import { coinFormat } from './coinFormat';
 import { isHitCollider } from './isHitCollider';
 import { xxe } from './xxe';
