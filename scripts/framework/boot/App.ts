@@ -1,0 +1,74 @@
+import { AudioClip } from '../../engine/assets/AudioClip';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { Canvas } from '../../engine/core/Canvas';
+import { getEngine } from '../../engine/core/Engine';
+import type { SDKModule } from '../../platform/SDKModule';
+import { Bundle, E_Mp3_Path } from '../Define';
+import { Env } from '../Env';
+import type { PreloadEntry } from '../FWCFG';
+import type { UtilsModule } from '../UtilsModule';
+import { xx } from '../xx';
+import { xxe } from '../xxe';
+import { Entry, type BootStep } from './Entry';
+
+/** What the boot needs of the input blocker. */
+interface InputBlocker {
+  block(): void;
+  noblock(): void;
+}
+
+/**
+ * This game's boot component, on the launch scene's node "App": the scene music joins the boot
+ * assets, tablet-shaped screens fit the height, and the boot step runs with input blocked.
+ */
+@registerClass('App')
+export class App extends Entry {
+  onLoad(): void {
+    getEngine().director.displayStats = Env.debug;
+    if ((xx.sys.get('utils') as UtilsModule).isIpad) {
+      const canvas = this.node.parent?.getComponent(Canvas);
+      if (canvas) {
+        canvas.fitHeight = true;
+        canvas.fitWidth = false;
+      }
+    }
+  }
+
+  protected override afterInit(): PreloadEntry[] {
+    this.sdk.plat.reportOnceEvent('guide', 'guide_0');
+    const music = (url: string): PreloadEntry => ({
+      bundle: Bundle.common,
+      url,
+      type: AudioClip,
+      isDir: false,
+      isaddRef: true,
+    });
+    return [music(E_Mp3_Path.回家BGM), music(E_Mp3_Path.地图BGM)];
+  }
+
+  protected showGameScene(error?: unknown, bootStep?: BootStep): void {
+    if (error || !bootStep) {
+      console.error(error);
+      return;
+    }
+    void this.enterGameScene(bootStep);
+  }
+
+  private async enterGameScene(bootStep: BootStep): Promise<void> {
+    this.sdk.plat.reportOnceEvent('guide', 'guide_1');
+    xxe.log.debug('显示游戏场景');
+    const blocker = xx.sys.get('blockInput') as unknown as InputBlocker;
+    blocker.block();
+    try {
+      await bootStep();
+    } catch (error) {
+      console.error(error);
+    } finally {
+      blocker.noblock();
+    }
+  }
+
+  private get sdk(): SDKModule {
+    return xx.sys.get('SDK') as SDKModule;
+  }
+}
