@@ -52,7 +52,7 @@ describe('showing, stacking and hiding', () => {
     const a = await open(config('A', { mode: 1 }), 'a1');
     await open(config('B', { mode: true }));
     expect(f.layerChildren('views')).toEqual(['mode', 'A', 'mode', 'B']);
-    expect(a._modeNode!.getSiblingIndex()).toBe(0);
+    expect(viewCalls).toEqual(['A.onInit(a1)', 'A.onShow(a1)', 'B.onInit(undefined)', 'B.onShow(undefined)']);
 
     await done(f.ui.hide(a));
     expect(a.status).toBe(E_View_Status.Hide);
@@ -130,6 +130,17 @@ describe('fades', () => {
     void f.ui.show(a);
     expect(a.status).toBe(E_View_Status.Animation_Show);
     expect(a._viewNode.opacity).toBe(0);
+  });
+
+  it('keeps a view shown again in the frame of its unanimated hide shown', async () => {
+    f = await bootUI(viewFiles('A'));
+    const a = await open(config('A'));
+    const hiding = a.hide();
+    const showing = a.show('again');
+    await done(hiding);
+    expect(await showing).toBe(a);
+    expect([a.status, a._viewNode.active, f.blocker.blockCount]).toEqual([E_View_Status.Show, true, 0]);
+    expect(a._viewNode.find('closeBtn')!.hasEventListener('click')).toBe(true);
   });
 
   it('completes a masked hide with the 0.25 s mask fade and fires Hide a frame later', async () => {
