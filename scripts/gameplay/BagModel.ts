@@ -1,9 +1,10 @@
+import type { ConfigModule } from '../framework/config/ConfigModule';
 import type { BagRow } from '../framework/config/ConfigTables';
 import { Single } from '../framework/ModuleDeclarations';
 import type { Storage } from '../framework/Storage';
+import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { isSavedCount } from './coinValue';
-import { gameTables } from './peerModules';
 import { ProductEntity } from './ProductEntity';
 import { attachSavedRows } from './savedRows';
 
@@ -25,7 +26,12 @@ export class BagModel {
   }
 
   init(storage: Storage): void {
-    const pairs = attachSavedRows<BagRow>(storage, SAVE_KEY, gameTables().bag.All(), (cfg) => [cfg.id, 0, 0]);
+    const pairs = attachSavedRows<BagRow>(
+      storage,
+      SAVE_KEY,
+      (xx.sys.get('data') as ConfigModule).cfg.bag.All(),
+      (cfg) => [cfg.id, 0, 0],
+    );
     this.entities = pairs.map(({ cfg, row }) => {
       const entity = new ProductEntity(cfg, row);
       if (!isSavedCount(entity.num) || !isSavedCount(entity.history_total_num)) {

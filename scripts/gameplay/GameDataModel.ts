@@ -6,8 +6,8 @@ import { toCoin, type CoinAmount } from './coinValue';
 import { GameData } from './GameData';
 import { GameDataMvvmData } from './GameDataMvvmData';
 import type { GamePlayModule } from './GamePlayModule';
+import type { GlobalAudioModule } from './GlobalAudioModule';
 import type { GamePlayService } from './GamePlayService';
-import { soundPolicy } from './peerModules';
 
 const SAVE_KEY = 'GameData';
 
@@ -57,7 +57,7 @@ export class GameDataModel implements GamePlayService {
     else {
       xxe.log.assert(this.coin >= value, 'coin 不足');
       next = this.coin - value;
-      if (playSound) soundPolicy()?.playCostCoinEffect();
+      if (playSound) (xx.cus.get('GAudio') as GlobalAudioModule | undefined)?.playCostCoinEffect();
     }
     if (next < 0n) {
       xxe.log.error(

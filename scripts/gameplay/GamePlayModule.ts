@@ -6,8 +6,10 @@ import { Inject } from '../framework/LazyFields';
 import { custom } from '../framework/ModuleDeclarations';
 import type { Storage } from '../framework/Storage';
 import type { StorageModule } from '../framework/StorageModule';
+import type { UIMoudle } from '../framework/ui/UIMoudle';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
+import type { SDKModule } from '../platform/SDKModule';
 import type { GuideService } from '../story/GuideService';
 import type { BagSerivice } from './BagSerivice';
 import { isSavedCount } from './coinValue';
@@ -21,7 +23,6 @@ import type {
   MainInteractionServiceSlot,
 } from './GamePlayServiceSlots';
 import { GamePlayUICFG } from './GamePlayUICFG';
-import { platformLayer, viewManager } from './peerModules';
 import type { RedPointService } from './RedPointService';
 import type { UINodeActiveService } from './UINodeActiveService';
 import { Utils } from './Utils';
@@ -105,7 +106,7 @@ export class GamePlayModule extends EventModule {
     }
     const online = this.totalOnlineSecconds + 1;
     this.totalOnlineSecconds = online;
-    if (ONLINE_REPORT_SECONDS.has(online)) platformLayer().plat.reportEvent('time', `time_${online / 60}min`);
+    if (ONLINE_REPORT_SECONDS.has(online)) this.sdk.plat.reportEvent('time', `time_${online / 60}min`);
   }
 
   onCaptureTouchStart(): void {
@@ -129,10 +130,16 @@ export class GamePlayModule extends EventModule {
   adVideo(callback: (earned: unknown) => void, placement?: string): void {
     if (this.bagSerivice.decNum(this.bagSerivice.model.getProductById(COUPON_ID), 1)) {
       callback(true);
-      viewManager().toast('已使用无广券，为您跳过广告');
+      (xx.sys.get('ui') as UIMoudle).toast('已使用无广券，为您跳过广告');
       return;
     }
-    platformLayer().adVideo(callback, placement);
+    // Every platform shows the same video whatever the place; the placement only traces who asked.
+    xxe.log.debug('adVideo placement: ' + placement);
+    this.sdk.adVideo(callback);
+  }
+
+  private get sdk(): SDKModule {
+    return xx.sys.get('SDK') as SDKModule;
   }
 
   /**

@@ -1,4 +1,6 @@
 import { Bundle } from '../framework/Define';
+import type { UIConfigRecord } from '../framework/ui/UICfg';
+import { UILayer } from '../framework/ui/UILayer';
 
 /** The home's own panels, opened by these configs through the UI manager. */
 export const GamePlayUICFG = {
@@ -6,7 +8,7 @@ export const GamePlayUICFG = {
   CharacterListScene: {
     bundle: Bundle.game,
     url: 'scenes/CharactersListScene',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'CharactersListScene',
     closeBtn: 'UILayer/closeBtn',
     delaySecRelease: 10,
@@ -14,7 +16,7 @@ export const GamePlayUICFG = {
   MainTaskAwardView: {
     bundle: Bundle.game,
     url: 'views/MainTaskAwardView',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'MainTaskAwardView',
     mode: true,
     delaySecRelease: 10,
@@ -22,7 +24,7 @@ export const GamePlayUICFG = {
   BagListView: {
     bundle: Bundle.remote,
     url: 'views/BagListView',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'BagListView',
     mode: true,
     delaySecRelease: 10,
@@ -30,7 +32,7 @@ export const GamePlayUICFG = {
   AddInteractionCountView: {
     bundle: Bundle.game,
     url: 'views/AddInteractionCountView',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'AddInteractionCountView',
     mode: true,
     cache: true,
@@ -38,7 +40,7 @@ export const GamePlayUICFG = {
   TaskCompleteView: {
     bundle: Bundle.game,
     url: 'views/TaskCompleteView',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'TaskCompleteView',
     mode: true,
     cache: true,
@@ -46,7 +48,7 @@ export const GamePlayUICFG = {
   SettingView: {
     bundle: Bundle.game,
     url: 'views/SettingView',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'SettingView',
     mode: true,
     delaySecRelease: 5,
@@ -54,9 +56,9 @@ export const GamePlayUICFG = {
   ClosetView: {
     bundle: Bundle.remote,
     url: 'views/ClosetView',
-    layer: 'views',
+    layer: UILayer.views,
     Class: 'ClosetView',
     mode: true,
     delaySecRelease: 5,
   },
-} as const;
+} satisfies Record<string, UIConfigRecord>;

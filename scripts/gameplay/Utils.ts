@@ -1,6 +1,6 @@
+import type { ConfigModule } from '../framework/config/ConfigModule';
 import { xx } from '../framework/xx';
 import type { GamePlayModule } from './GamePlayModule';
-import { gameTables } from './peerModules';
 
 const buildingModel = () => (xx.cus.get('gp') as GamePlayModule).buildingService?.model;
 
@@ -24,7 +24,7 @@ export class Utils {
 
   /** The multiplier of the building that hosts the mini-game; 1 when the mini-game or building is missing. */
   static getSecretaryBufByMinigameId(minigameId: number | string): number {
-    const row = gameTables().minigame.Get(minigameId);
+    const row = (xx.sys.get('data') as ConfigModule).cfg.minigame.Get(minigameId);
     const building =
       row && buildingModel()?.buildings.find((b) => String(b.cfg.minigameid) === String(row.id));
     return building ? Utils.getSecretarysBufByBuildId(building.id) : 1;

@@ -1,4 +1,6 @@
 import type { Storage } from '../framework/Storage';
+import type { UtilsModule } from '../framework/UtilsModule';
+import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 
 /** A config row paired with its live saved row. */
@@ -26,13 +28,14 @@ export function attachSavedRows<Cfg extends { readonly id: number }>(
     saved = storage.setData<unknown[]>(key, []);
   }
   const list = saved as unknown[];
+  const utils = xx.sys.get('utils') as UtilsModule;
   const byId = new Map<string, unknown[]>();
   for (const row of list) if (Array.isArray(row) && !byId.has(String(row[0]))) byId.set(String(row[0]), row);
   return configRows.map((cfg) => {
     const fresh = defaultRow(cfg);
     let row = byId.get(String(cfg.id));
     if (!row) list.push((row = fresh));
-    for (let i = row.length; i < fresh.length; i++) row.push(fresh[i]);
+    else if (row.length < fresh.length) utils.reallocArray(fresh, row);
     return { cfg, row };
   });
 }

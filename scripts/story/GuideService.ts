@@ -2,21 +2,23 @@ import { Bundle } from '../framework/Define';
 import { Single } from '../framework/ModuleDeclarations';
 import type { Storage } from '../framework/Storage';
 import type { StorageModule } from '../framework/StorageModule';
+import type { UIConfigRecord } from '../framework/ui/UICfg';
+import { UILayer } from '../framework/ui/UILayer';
+import type { UIMoudle } from '../framework/ui/UIMoudle';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import type { GamePlayModule } from '../gameplay/GamePlayModule';
 import type { GamePlayService } from '../gameplay/GamePlayService';
-import { viewManager } from '../gameplay/peerModules';
 import { E_GuideService_Event } from './E_GuideService_Event';
 import { GuideData } from './GuideData';
 
 /** Steps up to this one mean the player has not finished the first tutorial script. */
 const LAST_NEW_PLAYER_STEP = 4;
 
-const GUIDE_VIEW = {
+const GUIDE_VIEW: UIConfigRecord = {
   bundle: Bundle.common,
   url: 'guide/views/GuideView',
-  layer: 'views',
+  layer: UILayer.views,
   Class: 'GuideView',
 };
 
@@ -71,9 +73,7 @@ export class GuideService implements GamePlayService {
   enterNewPlayerView(): Promise<void> {
     if (!this.isNewPlayer) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
-      viewManager()
-        .show(GUIDE_VIEW, () => resolve(), true)
-        .catch(reject);
+      (xx.sys.get('ui') as UIMoudle).show(GUIDE_VIEW, () => resolve(), true).catch(reject);
     });
   }
 

@@ -1,16 +1,18 @@
 import { vi } from 'vitest';
 import { Canvas } from '../../scripts/engine/core/Canvas';
-import { getEngine } from '../../scripts/engine/core/Engine';
 import { FakeNativeBridge } from '../../scripts/engine/core/services/FakeNativeBridge';
 import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
 import { BaseModule } from '../../scripts/framework/BaseModule';
+import { ConfigModule } from '../../scripts/framework/config/ConfigModule';
 import { ConfigParser } from '../../scripts/framework/config/ConfigParser';
-import { buildConfigTables, type ConfigTables } from '../../scripts/framework/config/ConfigTables';
+import { buildConfigTables } from '../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../scripts/framework/Define';
 import { StorageModule } from '../../scripts/framework/StorageModule';
+import { UtilsModule } from '../../scripts/framework/UtilsModule';
 import { xx } from '../../scripts/framework/xx';
 import '../../scripts/gameplay/GamePlayModule';
 import type { GamePlayModule } from '../../scripts/gameplay/GamePlayModule';
+import { SDKModule } from '../../scripts/platform/SDKModule';
 import { bootRegistry } from './bootRegistry';
 import { gameConfigBytes } from './gameConfig';
 import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
@@ -18,38 +20,10 @@ import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
 let bytes: Uint8Array | undefined;
 
 /** The config module over the game's real tables, compiled in memory once per test file. */
-export class TablesModule extends BaseModule {
-  cfg!: ConfigTables;
-
-  init(): void {
+export class TablesModule extends ConfigModule {
+  override init(): Promise<void> {
     this.cfg = buildConfigTables(new ConfigParser((bytes ??= gameConfigBytes())));
-  }
-}
-
-/**
- * The platform layer's video and analytics calls, asking the engine's native bridge as the phone does. Like
- * the real one, it opens the system record at start.
- */
-export class PlatformStandIn extends BaseModule {
-  readonly placements: (string | undefined)[] = [];
-  readonly reports: [string, string][] = [];
-  readonly plat = {
-    reportEvent: (eventId: string, trackId: string) => void this.reports.push([eventId, trackId]),
-  };
-
-  init(): void {
-    (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.System);
-  }
-
-  adVideo(callback: (earned: number) => void, placement?: string): void {
-    this.placements.push(placement);
-    getEngine().nativeBridge?.call(
-      () => callback(1),
-      () => {},
-      'VantorBridge',
-      'showVideo',
-      ['0'],
-    );
+    return Promise.resolve();
   }
 }
 
@@ -72,7 +46,7 @@ export interface GameplayRun {
   headless: HeadlessEngine;
   gp: GamePlayModule;
   bridge: FakeNativeBridge;
-  sdk: PlatformStandIn;
+  sdk: SDKModule;
   ui: ViewManagerStandIn;
   storageModule: StorageModule;
   /** The saved gameplay record as last written to local storage. */
@@ -91,7 +65,8 @@ export async function bootGameplay(storage = new MemoryStorage()): Promise<Gamep
     ['ui', ViewManagerStandIn],
     ['data', TablesModule],
     ['storage', StorageModule],
-    ['SDK', PlatformStandIn],
+    ['utils', UtilsModule],
+    ['SDK', SDKModule],
   ]);
   // Touches that hit nothing go to the design-size canvas, as on a phone.
   headless.canvas.addComponent(Canvas);
@@ -100,7 +75,7 @@ export async function bootGameplay(storage = new MemoryStorage()): Promise<Gamep
     headless,
     gp: xx.cus.get('gp') as GamePlayModule,
     bridge,
-    sdk: xx.sys.get('SDK') as PlatformStandIn,
+    sdk: xx.sys.get('SDK') as SDKModule,
     ui: xx.sys.get('ui') as ViewManagerStandIn,
     storageModule,
     savedGameplay: () => {
@@ -119,3 +94,6 @@ export function storageWith(records: Partial<Record<StorageKey, Record<string, u
 
 /** A player past the first tutorial script, whose save is kept across starts. */
 export const RETURNING = { guide_step: 5 };
+
+/** The tables of the running game. */
+export const tables = () => (xx.sys.get('data') as ConfigModule).cfg;

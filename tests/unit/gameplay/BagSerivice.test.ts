@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { E_BagSerivice_Event } from '../../../scripts/gameplay/E_BagSerivice_Event';
-import { gameTables } from '../../../scripts/gameplay/peerModules';
 import type { ProductEntity } from '../../../scripts/gameplay/ProductEntity';
-import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
+import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
 
 let run: GameplayRun;
 afterEach(() => vi.restoreAllMocks());
@@ -88,7 +87,7 @@ describe('BagModel loading', () => {
       [1, 2, 5],
     ]);
     const saved = run.savedGameplay().bagModel as unknown[][];
-    const ids = gameTables()
+    const ids = tables()
       .bag.All()
       .map((row) => row.id);
     expect(run.gp.bagSerivice.model.All.map((p) => p.id)).toEqual(ids);
@@ -114,6 +113,6 @@ describe('BagModel loading', () => {
     await boot();
     const list = run.gp.bagSerivice.model.All;
     list.length = 0;
-    expect(run.gp.bagSerivice.model.All.length).toBe(gameTables().bag.All().length);
+    expect(run.gp.bagSerivice.model.All.length).toBe(tables().bag.All().length);
   });
 });

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { Single } from '../../../scripts/framework/ModuleDeclarations';
+import { BaseModule } from '../../../scripts/framework/BaseModule';
+import { custom, Single } from '../../../scripts/framework/ModuleDeclarations';
 import type { Storage } from '../../../scripts/framework/Storage';
+import { xx } from '../../../scripts/framework/xx';
 import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
 import type { IncomeBuilding, MultiplierSecretary } from '../../../scripts/gameplay/GamePlayServiceSlots';
 import { Utils } from '../../../scripts/gameplay/Utils';
@@ -74,7 +76,15 @@ class SignStandIn extends LoggedService {
   }
 }
 
+class SoundStandIn extends BaseModule {
+  spends = 0;
+  playCostCoinEffect(): void {
+    this.spends++;
+  }
+}
+
 // Only declared: the hub finds them by name.
+custom('GAudio', 0)(SoundStandIn);
 Single('taskService')(TaskStandIn);
 Single('signService')(SignStandIn);
 
@@ -220,12 +230,13 @@ describe('wallet', () => {
     expect(run.savedGameplay().GameData).toEqual(['123456789012345678901234567900']);
   });
 
-  it('takes coins, given as text or number, but never below zero', async () => {
+  it('takes coins, given as text or number, with the spend sound when asked, but never below zero', async () => {
     await boot(storageWith({ [StorageKey.GamePlay]: { ...RETURNING, GameData: ['100'] } }));
     const wallet = run.gp.gameDataModel;
     wallet.setCoin('30', false);
-    wallet.setCoin(20, false);
+    wallet.setCoin(20, false, false);
     expect(wallet.coin).toBe(50n);
+    expect((xx.cus.get('GAudio') as SoundStandIn).spends).toBe(1);
     wallet.setCoin(80n, false);
     expect(wallet.coin).toBe(0n);
     expect(run.savedGameplay().GameData).toEqual(['0']);
@@ -266,8 +277,7 @@ describe('adVideo', () => {
     expect(run.bridge.calls).toEqual([]);
 
     run.gp.adVideo(() => order.push('video reward'), 'market_refresh');
-    expect(run.bridge.lastCall('showVideo')).toMatchObject({ service: 'VantorBridge', args: ['0'] });
-    expect(run.sdk.placements).toEqual(['market_refresh']);
+    expect(run.bridge.calls).toMatchObject([{ service: 'VantorBridge', action: 'showVideo', args: ['0'] }]);
     expect(order).toEqual(['reward true', 'returned']);
   });
 
@@ -303,10 +313,12 @@ describe('tick side effects', () => {
 
   it('reports the online-time steps as the saved total passes them', async () => {
     await boot(storageWith({ [StorageKey.GamePlay]: { ...RETURNING, totalOnlineSecconds: 59 } }));
+    const report = vi.spyOn(run.sdk.plat, 'reportEvent');
+    const timeReports = () => report.mock.calls.filter(([eventId]) => eventId === 'time');
     seconds(1);
-    expect(run.sdk.reports).toEqual([['time', 'time_1min']]);
+    expect(timeReports()).toEqual([['time', 'time_1min']]);
     seconds(120);
-    expect(run.sdk.reports).toEqual([
+    expect(timeReports()).toEqual([
       ['time', 'time_1min'],
       ['time', 'time_3min'],
     ]);

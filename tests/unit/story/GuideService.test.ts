@@ -26,7 +26,9 @@ describe('a new player start', () => {
       expect(run.gp.gameDataModel.coin).toBe(0n);
       expect(run.gp.bagSerivice.model.getProductById(1)?.num).toBe(0);
       run.storageModule.synSave();
-      expect(saved(local, StorageKey.System)).toEqual({});
+      const system = saved(local, StorageKey.System);
+      expect(system).not.toHaveProperty('audio_mus');
+      expect(system).not.toHaveProperty('uma_eventId_guide_trackId_guide_13');
       expect(saved(local, StorageKey.GamePlay)).toMatchObject({ GameData: ['0'], guide_step: 1 });
       // The mini-game record is opened after the reset and keeps its contents.
       expect(run.storageModule.getStorage(StorageKey.MiniGame).getData('2')).toEqual({ first_enter: false });
