@@ -4,6 +4,7 @@ import { Color } from './engine/core/math/Color';
 import { Node } from './engine/core/Node';
 import { Button } from './engine/ui/Button';
 import { Camera } from './engine/ui/Camera';
+import { EditBox } from './engine/ui/EditBox';
 import { Label } from './engine/ui/Label';
 import { ProgressBar } from './engine/ui/ProgressBar';
 import { RichText } from './engine/ui/RichText';
@@ -16,11 +17,12 @@ export interface DemoScene {
   root: Node;
   button: Node;
   status: Label;
+  editBox: EditBox;
 }
 
 /**
  * The launch scene served until the game's own boot exists: a title, a button that counts its taps on
- * a label and a progress bar, on a background stretched over the screen.
+ * a label and a progress bar, and a number field, on a background stretched over the screen.
  */
 export function buildDemoScene(): DemoScene {
   const root = new Node('Scene');
@@ -74,13 +76,33 @@ export function buildDemoScene(): DemoScene {
   tap.transition = Button.Transition.SCALE;
   tap.zoomScale = 0.9;
 
+  const boxNode = child(canvas, 'CoinEditBox');
+  boxNode.setContentSize(400, 70);
+  boxNode.setPosition(0, -320);
+  panel(boxNode, '#FFFFFF');
+  for (const [name, color] of [
+    ['TEXT_LABEL', '#543933'],
+    ['PLACEHOLDER_LABEL', '#959595'],
+  ]) {
+    const labelNode = child(boxNode, name);
+    labelNode.setContentSize(380, 70);
+    labelNode.color = Color.fromHex(color);
+    const label = text(labelNode, '', 36);
+    label.overflow = Label.Overflow.CLAMP;
+    label.horizontalAlign = Label.HorizontalAlign.LEFT;
+  }
+  const editBox = boxNode.addComponent(EditBox);
+  editBox.inputMode = EditBox.InputMode.DECIMAL;
+  editBox.maxLength = 8;
+  editBox.placeholder = '输入数字';
+
   let taps = 0;
   button.on(Button.EVENT_CLICK, () => {
     taps++;
     status.string = `点击了 ${taps} 次`;
     progress.progress = (taps % 10) / 10 || 1;
   });
-  return { root, button, status };
+  return { root, button, status, editBox };
 }
 
 function child(parent: Node, name: string): Node {

@@ -2,24 +2,30 @@
 import { buildDemoScene, type DemoScene } from './DemoScene';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { Vec2 } from './engine/core/math/Vec2';
+import type { Node } from './engine/core/Node';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const host = new BrowserHost(canvas);
 let demo: DemoScene | null = null;
 host.start(() => (demo = buildDemoScene()).root);
 
-/** Read-only hooks for the page's browser test: where the button is on the page, and the status text. */
+/** A node's centre in the page's CSS pixels. */
+function pageCentre(node: Node): { x: number; y: number } {
+  const centre = node.convertToWorldSpaceAR(new Vec2(0, 0));
+  const px = host.engine.view.worldToScreen(centre.x, centre.y);
+  const rect = canvas.getBoundingClientRect();
+  return {
+    x: rect.left + (px.x * rect.width) / canvas.width,
+    y: rect.top + (px.y * rect.height) / canvas.height,
+  };
+}
+
+/** Read-only hooks for the page's browser test: where the controls are on the page, and what they show. */
 Object.assign(window, {
   demo: {
-    buttonCenter(): { x: number; y: number } {
-      const centre = demo!.button.convertToWorldSpaceAR(new Vec2(0, 0));
-      const px = host.engine.view.worldToScreen(centre.x, centre.y);
-      const rect = canvas.getBoundingClientRect();
-      return {
-        x: rect.left + (px.x * rect.width) / canvas.width,
-        y: rect.top + (px.y * rect.height) / canvas.height,
-      };
-    },
+    buttonCenter: () => pageCentre(demo!.button),
+    editCenter: () => pageCentre(demo!.editBox.node),
     statusText: () => demo!.status.string,
+    editText: () => demo!.editBox.string,
   },
 });

@@ -18,7 +18,9 @@ afterAll(async () => {
 
 interface DemoProbe {
   buttonCenter(): { x: number; y: number };
+  editCenter(): { x: number; y: number };
   statusText(): string;
+  editText(): string;
 }
 
 const statusText = (page: Page) =>
@@ -36,6 +38,28 @@ const canvasColours = (page: Page) =>
       seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
     return seen.size;
   });
+
+async function openDemo(
+  viewport: { width: number; height: number },
+  deviceScaleFactor: number,
+  touch: boolean,
+) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: touch });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(served.url);
+  // A page that failed to start says why instead of timing out.
+  await page
+    .waitForFunction(() => 'demo' in window, null, { timeout: 10_000 })
+    .catch((error: Error) => {
+      throw new Error(errors.join('; ') || error.message);
+    });
+  return { context, page, errors };
+}
 
 describe('the demo page in Chromium', () => {
   it.each([
@@ -77,4 +101,22 @@ describe('the demo page in Chromium', () => {
     },
     60_000,
   );
+
+  it('edits a number field through an HTML input over the canvas', async () => {
+    const { context, page, errors } = await openDemo({ width: 390, height: 844 }, 2, false);
+    const { x, y } = await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.editCenter());
+    await page.mouse.click(x, y);
+    const input = page.locator('input');
+    await input.waitFor();
+    const box = (await input.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - x)).toBeLessThan(2);
+    await page.keyboard.type('12a.5.67890');
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.editText())).toBe(
+      '12.56789',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -126,7 +126,7 @@ function drawLines(
   const halign = label.horizontalAlign;
   const x =
     halign === HorizontalTextAlignment.LEFT ? 0 : halign === HorizontalTextAlignment.RIGHT ? w : w / 2;
-  ctx.font = fontText(layout.fontSize, label.fontFamily, label.isBold);
+  ctx.font = fontText(layout.fontSize, label.effectiveFontFamily, label.isBold);
   ctx.textAlign = ALIGN[halign];
   ctx.textBaseline = 'middle';
   const { r, g, b, a } = node.color;

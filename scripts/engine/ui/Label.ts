@@ -22,6 +22,7 @@ export class Label extends RenderComponent {
   private _fontSize = 40;
   private _lineHeight = 40;
   private _fontFamily = SYSTEM_FONT_STACK;
+  private _useSystemFont = true;
   private _isBold = false;
   private _isUnderline = false;
   private _horizontalAlign = HorizontalTextAlignment.CENTER;
@@ -71,6 +72,21 @@ export class Label extends RenderComponent {
   set fontFamily(value: string) {
     this._fontFamily = value || SYSTEM_FONT_STACK;
     this.invalidate();
+  }
+
+  /** On: the system font stack, whatever `fontFamily` says (the toast's system-font switch). */
+  get useSystemFont(): boolean {
+    return this._useSystemFont;
+  }
+
+  set useSystemFont(value: boolean) {
+    this._useSystemFont = value;
+    this.invalidate();
+  }
+
+  /** The family the text is measured and drawn with. */
+  get effectiveFontFamily(): string {
+    return this._useSystemFont ? SYSTEM_FONT_STACK : this._fontFamily;
   }
 
   get isBold(): boolean {
@@ -163,7 +179,7 @@ export class Label extends RenderComponent {
     const node = this.node;
     const layout = layoutLabelText({
       text: this._string,
-      font: { size: this._fontSize, family: this._fontFamily, bold: this._isBold },
+      font: { size: this._fontSize, family: this.effectiveFontFamily, bold: this._isBold },
       lineHeight: this._lineHeight,
       overflow: this._overflow,
       wrap: this._enableWrapText,

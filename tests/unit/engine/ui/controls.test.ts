@@ -8,6 +8,7 @@ import { EditBox } from '../../../../scripts/engine/ui/EditBox';
 import { EventHandler } from '../../../../scripts/engine/ui/EventHandler';
 import { Label } from '../../../../scripts/engine/ui/Label';
 import { linearFillSpan } from '../../../../scripts/engine/ui/FillGeometry';
+import { ProgressBar } from '../../../../scripts/engine/ui/ProgressBar';
 import { Sprite } from '../../../../scripts/engine/ui/Sprite';
 import { SizeMode } from '../../../../scripts/engine/ui/SpriteEnums';
 import { InputMode } from '../../../../scripts/engine/ui/text/filterEditText';
@@ -166,6 +167,22 @@ describe('EditBox', () => {
     tap(node);
     expect(box.isEditing).toBe(true);
     expect(began).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    [0.5, 272.28],
+    [1.7, 544.56],
+    [-0.2, 0],
+    [Number.NaN, 0],
+  ])('sizes its bar to progress %s of the total length, clamped', (progress, width) => {
+    const track = boxNode('progress');
+    const bar = boxNode('bar', track);
+    const progressBar = track.addComponent(ProgressBar);
+    progressBar.totalLength = 544.56;
+    progressBar.progress = progress;
+    expect(bar.width).toBeCloseTo(width);
   });
 });
 
