@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefab } from '../../../../scripts/engine/assets/Prefab';
 import { getAssets } from '../../../../scripts/engine/assets/getAssets';
+import { Node } from '../../../../scripts/engine/core/Node';
+import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
 import { E_UIMoudle_Event } from '../../../../scripts/framework/ui/E_UIMoudle_Event';
 import { E_View_Status } from '../../../../scripts/framework/ui/E_View_Status';
 import { TotalUILayer } from '../../../../scripts/framework/ui/UILayer';
@@ -69,6 +71,23 @@ describe('showing, stacking and hiding', () => {
     expect(viewCalls).toEqual(['A.onShow(a2)']);
     expect(a.comp!.data).toBe('a2');
     expect(f.layerChildren('views')).toEqual(['-mode', '-B', 'mode', 'A']);
+  });
+
+  it('lets no touch through a modal mask or the wait view to the screen below', async () => {
+    f = await bootUI(viewFiles('A'));
+    const below = new Node('below');
+    below.setContentSize(720, 1680);
+    const taps = vi.fn();
+    below.on(NodeEventType.TOUCH_END, taps);
+    f.ui.layerNode('scenes').addChild(below);
+    const a = await open(config('A', { mode: true }));
+    tap({ x: 360, y: 100 });
+    await done(a.close());
+    f.ui.showWait();
+    tap({ x: 360, y: 100 });
+    f.ui.hideWait();
+    tap({ x: 360, y: 100 });
+    expect(taps).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a show of a single view that is up, and opens a new one once it closed', async () => {
