@@ -26,7 +26,17 @@ export interface BuildingServiceSlot extends GamePlayService {
   };
 }
 
+/** A tenant as the home scene's asset list reads her. */
+export interface HomeTenant {
+  readonly id: number;
+  readonly cfg: { readonly bg: string; readonly name: string };
+  /** The worn outfit's skeleton name. */
+  readonly spine: string;
+}
+
 export interface CharacterServiceSlot extends GamePlayService {
+  /** The tenant shown at home. */
+  readonly currentSelectCharacter: HomeTenant | null;
   /** The tenants' favour bonus in whole percent. */
   readonly favorPerSecCoinBuf: number;
 }

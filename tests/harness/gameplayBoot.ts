@@ -7,6 +7,7 @@ import { ConfigModule } from '../../scripts/framework/config/ConfigModule';
 import { ConfigParser } from '../../scripts/framework/config/ConfigParser';
 import { buildConfigTables } from '../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../scripts/framework/Define';
+import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
 import { StorageModule } from '../../scripts/framework/StorageModule';
 import { UtilsModule } from '../../scripts/framework/UtilsModule';
 import { xx } from '../../scripts/framework/xx';
@@ -63,6 +64,7 @@ export async function bootGameplay(storage = new MemoryStorage()): Promise<Gamep
   const headless = createHeadlessEngine({ storage, nativeBridge: bridge });
   await bootRegistry([
     ['ui', ViewManagerStandIn],
+    ['loader', LoaderModule],
     ['data', TablesModule],
     ['storage', StorageModule],
     ['utils', UtilsModule],
