@@ -10,11 +10,12 @@ import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { detectSystemInfo } from './detectSystemInfo';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HtmlEditBoxHost } from './HtmlEditBoxHost';
+import { readSafeArea } from './readSafeArea';
 import { fitForWindow } from './screenFit';
 
 /**
  * Runs the engine in a page: a full-window canvas fitted to the design resolution at the device's pixel
- * ratio, pointer input (mouse and touch) as engine touches in design coordinates, page visibility as the
+ * ratio (with the device's safe area), pointer input (mouse and touch) as engine touches in design coordinates, page visibility as the
  * app-hide / app-show events, animation frames as the frame clock, and the page's storage, fetch and
  * randomness as the engine's services.
  */
@@ -77,6 +78,7 @@ export class BrowserHost {
     view.fitWidth = fitWidth;
     view.fitHeight = fitHeight;
     view.setFrameSize(canvas.width, canvas.height);
+    view.safeArea = readSafeArea(view, ratio);
     this.renderer.invalidate();
   }
 

@@ -19,7 +19,11 @@ export class Material {
   static readonly NORMAL = new Material('normal');
   static readonly GREY = new Material('grey');
 
+  /** Throws for the shared built-ins: a parameter written there would change every sprite drawn with them. */
   setProperty(name: string, value: number): void {
+    if (this === Material.NORMAL || this === Material.GREY) {
+      throw new Error(`Material "${this.effect}" is shared: set "${name}" on its own instance (clone())`);
+    }
     if (this.params.get(name) === value) return;
     this.params.set(name, value);
     Material.revision++;

@@ -2,6 +2,7 @@ import { instantiate } from '../assets/instantiate';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
+import { NodeEventType } from '../core/NodeEventType';
 import { ScrollView } from './ScrollView';
 
 /** Called for every row shown: the row node and the item index it now shows. */
@@ -76,10 +77,13 @@ export class VirtualList extends Component {
 
   protected onEnable(): void {
     this.node.on(ScrollView.EVENT_SCROLLING, this.onScrolled, this);
+    // A view stretched by a widget after the count was set shows more rows than were made.
+    this.content?.parent?.on(NodeEventType.SIZE_CHANGED, this.onViewResized, this);
   }
 
   protected onDisable(): void {
     this.node.off(ScrollView.EVENT_SCROLLING, this.onScrolled, this);
+    this.content?.parent?.off(NodeEventType.SIZE_CHANGED, this.onViewResized, this);
   }
 
   protected update(): void {
@@ -108,6 +112,11 @@ export class VirtualList extends Component {
   }
 
   private onScrolled(): void {
+    this.refresh(false);
+  }
+
+  private onViewResized(): void {
+    this.scrollView?.clampContent();
     this.refresh(false);
   }
 

@@ -8,6 +8,7 @@ import { EditBox } from '../../../../scripts/engine/ui/EditBox';
 import { EventHandler } from '../../../../scripts/engine/ui/EventHandler';
 import { Label } from '../../../../scripts/engine/ui/Label';
 import { linearFillSpan } from '../../../../scripts/engine/ui/FillGeometry';
+import { Material } from '../../../../scripts/engine/ui/Material';
 import { ProgressBar } from '../../../../scripts/engine/ui/ProgressBar';
 import { Sprite } from '../../../../scripts/engine/ui/Sprite';
 import { SizeMode } from '../../../../scripts/engine/ui/SpriteEnums';
@@ -197,6 +198,15 @@ describe('Sprite', () => {
     expect([natural.node.width, natural.node.height, fixed.node.width, fixed.node.height]).toEqual([
       120, 80, 100, 60,
     ]);
+  });
+
+  it('gives the wipe its own material and refuses parameters on the shared built-ins', () => {
+    const sprite = boxNode('Bg2').addComponent(Sprite);
+    const wipe = new Material('DramaView', { time: 0 });
+    sprite.material = wipe;
+    sprite.getMaterial(0).setProperty('time', 1.25);
+    expect(wipe.getProperty('time')).toBe(1.25);
+    expect(() => Material.GREY.setProperty('time', 1)).toThrow(/shared/);
   });
 
   it('keeps the fill range as written and draws it clamped', () => {

@@ -130,6 +130,15 @@ describe('VirtualList', () => {
     expect(list.find('view/content/item_id_2')).not.toBeNull();
   });
 
+  it('makes the rows a view shows after it grows', () => {
+    const { view, vlist } = buildList();
+    const rendered: number[] = [];
+    vlist.renderItem = (_row, index) => rendered.push(index);
+    vlist.numItems = 20;
+    view.setContentSize(600, 800);
+    expect(rendered).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
   it('renders a limited number of rows per frame when asked', () => {
     const { vlist } = buildList();
     vlist.columns = 3;
