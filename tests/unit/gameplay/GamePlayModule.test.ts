@@ -260,6 +260,18 @@ describe('wallet', () => {
     expect(run.gp.gameDataModel.coin).toBe(9n);
     expect(run.gp.gameDataModel.isEnough('x')).toBe(false);
   });
+  it('keeps the balance, the bag and the online time through a save and a new start', async () => {
+    const local = storageWith({ [StorageKey.GamePlay]: RETURNING });
+    await boot(local);
+    run.gp.gameDataModel.setCoin(12345678901234567890n);
+    run.gp.bagSerivice.addNum(run.gp.bagSerivice.model.getProductById(2), 3);
+    seconds(4);
+    run.headless.engine.director.emit('app-hide');
+    await boot(local);
+    expect(run.gp.gameDataModel.coin).toBe(12345678901234567890n);
+    expect(run.gp.bagSerivice.model.getProductById(2)).toMatchObject({ num: 3, history_total_num: 3 });
+    expect(run.gp.totalOnlineSecconds).toBe(4);
+  });
 });
 
 describe('adVideo', () => {
