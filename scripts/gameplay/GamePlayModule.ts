@@ -24,6 +24,7 @@ import type {
 } from './GamePlayServiceSlots';
 import { GamePlayUICFG } from './GamePlayUICFG';
 import type { RedPointService } from './RedPointService';
+import type { SignService } from './SignService';
 import type { UINodeActiveService } from './UINodeActiveService';
 import { Utils } from './Utils';
 
@@ -51,7 +52,7 @@ export class GamePlayModule extends EventModule {
   @Inject() bagSerivice!: BagSerivice;
   @Inject() buildingService!: BuildingServiceSlot | undefined;
   @Inject() shouGouService!: GamePlayService | undefined;
-  @Inject() signService!: GamePlayService | undefined;
+  @Inject() signService!: SignService;
   @Inject() onlineRewardsService!: GamePlayService | undefined;
 
   /** Total coins earned per second; changed only by the recomputation. */

@@ -6,3 +6,4 @@ import './GameDataModel';
 import './UINodeActiveService';
 import './BagModel';
 import './BagSerivice';
+import './SignService';

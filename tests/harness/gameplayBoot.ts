@@ -56,12 +56,16 @@ export interface GameplayRun {
 
 /**
  * Boots the registry with the gameplay hub over the real tables, on a headless engine whose local storage
- * is `storage` (pass the previous run's to reload a save).
+ * is `storage` (pass the previous run's to reload a save) and whose device clock starts at `deviceTimeMs`
+ * (default: the headless engine's start date).
  */
-export async function bootGameplay(storage = new MemoryStorage()): Promise<GameplayRun> {
+export async function bootGameplay(
+  storage = new MemoryStorage(),
+  deviceTimeMs?: number,
+): Promise<GameplayRun> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const bridge = new FakeNativeBridge();
-  const headless = createHeadlessEngine({ storage, nativeBridge: bridge });
+  const headless = createHeadlessEngine({ storage, nativeBridge: bridge, deviceTimeMs });
   await bootRegistry([
     ['ui', ViewManagerStandIn],
     ['loader', LoaderModule],
