@@ -4,33 +4,25 @@ import { Prefab } from '../../engine/assets/Prefab';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { getEngine } from '../../engine/core/Engine';
 import { Node } from '../../engine/core/Node';
-import { Tween, tween } from '../../engine/core/tween/Tween';
-import { Label } from '../../engine/ui/Label';
-import { SYSTEM_FONT_STACK } from '../../engine/ui/text/fonts';
 import { AlignMode, Widget } from '../../engine/ui/Widget';
 import { Bundle } from '../Define';
 import { EventModule } from '../EventModule';
 import { KVMap } from '../KVMap';
 import type { LoaderModule } from '../loader/LoaderModule';
 import { NodePool } from '../NodePool';
-import { cusSetTimeOut, type CusTimeOut } from '../ToolKii';
 import { xx } from '../xx';
 import { xxe } from '../xxe';
 import { E_UIMoudle_Event } from './E_UIMoudle_Event';
+import { ToastLauncher } from './ToastLauncher';
 import { UICfg, type UIConfigRecord } from './UICfg';
 import { TotalUILayer, UILayer, type TotalUILayerName } from './UILayer';
 import { UICFG } from './UIMoudleConfigs';
 import { UIView } from './UIView';
+import { WaitViewControl } from './WaitViewControl';
 
 const MASK_PREFAB = 'basic/prefebs/mode';
 const WAIT_VIEW_PREFAB = 'basic/views/WaitingView';
 const TOAST_PREFAB = 'basic/prefebs/toast';
-const WAIT_FADE_SECONDS = 0.2;
-const TOAST_RISE_SECONDS = 1;
-const TOAST_REPEAT_MS = 200;
-
-// Labels have no system-font switch of their own, so each toast label's prefab font is kept to go back to.
-const prefabFonts = new WeakMap<Label, string>();
 
 /**
  * The system module `ui`: owns the nine layer nodes, opens screens and panels from view configs and
@@ -45,8 +37,6 @@ export class UIMoudle extends EventModule {
   /** Shortest time the wait view stays up when a prefab had to be loaded. */
   waitingSeconds = 0.3;
   modePool: NodePool | null = null;
-  toastPool: NodePool | null = null;
-  waitView: Node | null = null;
 
   readonly _layerNodeMap = new KVMap<Node>();
   /** Per layer its handles, bottom first: the same lists the handles hold as `layerViews`. */
@@ -55,10 +45,10 @@ export class UIMoudle extends EventModule {
   readonly _viewMap = new KVMap<UIView>();
   /** Prefabs of `cache` configs, each with one reference kept for the rest of the run. */
   readonly _assestMap = new KVMap<Prefab>();
-  private _toastTimeOut: CusTimeOut<string> | null = null;
+  private toasts: ToastLauncher | null = null;
+  private waitControl: WaitViewControl | null = null;
   /** Shows of single configs whose prefab is still being found or loaded, by `uniqueId`. */
   private readonly openingViews = new Map<string, Promise<UIView>>();
-  private waitFading = false;
 
   beforeInit(): void {
     const app = this.app;
@@ -80,6 +70,15 @@ export class UIMoudle extends EventModule {
     this.addEventListener(E_UIMoudle_Event.Hide, this.onViewHidden, this);
   }
 
+  /** The single wait-view node (after the boot). */
+  get waitView(): Node | null {
+    return this.waitControl?.node ?? null;
+  }
+
+  get toastPool(): NodePool | null {
+    return this.toasts?.pool ?? null;
+  }
+
   /** Masks, the wait view and toasts come from prefabs of "common" that the boot preload keeps loaded. */
   onBootGame(): void {
     this.modePool = new NodePool(this.bootPrefab(MASK_PREFAB), 3);
@@ -87,8 +86,8 @@ export class UIMoudle extends EventModule {
     waitView.setPosition(0, 0);
     waitView.active = false;
     this.layerNode('wait').addChild(waitView);
-    this.waitView = waitView;
-    this.toastPool = new NodePool(this.bootPrefab(TOAST_PREFAB), 5);
+    this.waitControl = new WaitViewControl(waitView);
+    this.toasts = new ToastLauncher(new NodePool(this.bootPrefab(TOAST_PREFAB), 5), this.layerNode('toast'));
   }
 
   /**
@@ -163,69 +162,20 @@ export class UIMoudle extends EventModule {
     }
   }
 
-  // --- wait view ---
+  // --- wait view and toasts ---
 
   showWait(): void {
-    const waitView = this.waitView;
-    if (!waitView || this.isWaitShown()) return;
-    // Also takes back a fade-out under way, so a load that starts meanwhile keeps the wait view up.
-    Tween.stopAllByTarget(waitView);
-    this.waitFading = false;
-    waitView.opacity = 255;
-    waitView.active = true;
+    this.waitControl?.show();
   }
 
   hideWait(fade = false): void {
-    const waitView = this.waitView;
-    if (!waitView || !this.isWaitShown()) return;
-    if (!fade) {
-      waitView.active = false;
-      return;
-    }
-    this.waitFading = true;
-    tween(waitView)
-      .to(WAIT_FADE_SECONDS, { opacity: 0 })
-      .call(() => {
-        this.waitFading = false;
-        waitView.active = false;
-      })
-      .start();
+    this.waitControl?.hide(fade);
   }
-
-  // --- toasts ---
 
   /** Floats a text up the toast layer; the same text again within 200 ms shows once. */
   toast(message: unknown, systemFont = false): void {
-    const text = String(message);
-    const marker = this._toastTimeOut;
-    if (marker?.isWaiting) {
-      if (marker.argv === text) return;
-      marker.cancel();
-    }
-    this._toastTimeOut = cusSetTimeOut(TOAST_REPEAT_MS, undefined, text);
-    const pool = this.toastPool;
-    if (!pool) {
-      xxe.log.info('toast before boot: ' + text);
-      return;
-    }
-    const node = pool.get();
-    const label = node.getComponentInChildren(Label);
-    if (label) {
-      label.string = text;
-      if (!prefabFonts.has(label)) prefabFonts.set(label, label.fontFamily);
-      label.fontFamily = systemFont ? SYSTEM_FONT_STACK : prefabFonts.get(label)!;
-    }
-    const layer = this.layerNode('toast');
-    node.active = true;
-    node.setPosition(0, 0);
-    layer.addChild(node);
-    tween(node)
-      .to(TOAST_RISE_SECONDS, { y: layer.height / 4 })
-      .call(() => {
-        node.removeFromParent();
-        pool.put(node);
-      })
-      .start();
+    if (this.toasts) this.toasts.toast(message, systemFont);
+    else xxe.log.info('toast before boot: ' + String(message));
   }
 
   // --- opening a view ---
@@ -302,13 +252,9 @@ export class UIMoudle extends EventModule {
 
   /** Shows the wait view unless it is up; answers whether this call raised it (and so must take it down). */
   private raiseWait(): boolean {
-    if (this.isWaitShown()) return false;
-    this.showWait();
+    if (!this.waitControl || this.waitControl.isShown) return false;
+    this.waitControl.show();
     return true;
-  }
-
-  private isWaitShown(): boolean {
-    return !!this.waitView?.active && !this.waitFading;
   }
 
   private waitSince(start: number): Promise<void> {

@@ -3,6 +3,8 @@ import { Prefab } from '../../../../scripts/engine/assets/Prefab';
 import { getAssets } from '../../../../scripts/engine/assets/getAssets';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
+import type { BaseModule } from '../../../../scripts/framework/BaseModule';
+import { xx } from '../../../../scripts/framework/xx';
 import { E_UIMoudle_Event } from '../../../../scripts/framework/ui/E_UIMoudle_Event';
 import { E_View_Status } from '../../../../scripts/framework/ui/E_View_Status';
 import { TotalUILayer } from '../../../../scripts/framework/ui/UILayer';
@@ -124,10 +126,13 @@ describe('showing, stacking and hiding', () => {
 
   it('closes through the close button and hides through click_close(true)', async () => {
     f = await bootUI(viewFiles('A', 'B'));
+    const closeSound = vi.fn();
+    xx.cus.set('GAudio', { playCloseBtnEffect: closeSound } as unknown as BaseModule);
     const a = await open(config('A'));
     tap(a._viewNode.find('closeBtn')!);
     await f.play(0.1);
     expect(a.status).toBe(E_View_Status.Close);
+    expect(closeSound).toHaveBeenCalledTimes(1);
     const b = await open(config('B'));
     void b.comp!.click_close(true);
     await f.play(0.1);
