@@ -58,8 +58,9 @@ export class CanvasRenderer {
   update(_dt: number): void {
     const scene = this.engine.director.getScene();
     const camera = Camera.main;
-    const cx = camera ? camera.node.x : 0;
-    const cy = camera ? camera.node.y : 0;
+    const viewing = camera !== null && scene !== null && rootOf(camera.node) === scene;
+    const cx = viewing ? camera.node.x : 0;
+    const cy = viewing ? camera.node.y : 0;
     const revision = scene ? scene.revision : -1;
     if (
       !this.forced &&
@@ -159,4 +160,10 @@ export class CanvasRenderer {
     else ctx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
   }
+}
+
+function rootOf(node: Node): Node {
+  let root = node;
+  while (root.parent) root = root.parent;
+  return root;
 }

@@ -1,4 +1,5 @@
 import { registerClass } from '../core/ClassRegistry';
+import { Color } from '../core/math/Color';
 import type { Node } from '../core/Node';
 import { drawRichText } from '../render/RichTextDrawer';
 import { HorizontalTextAlignment } from './LabelEnums';
@@ -22,6 +23,8 @@ export class RichText extends RenderComponent {
   private _maxWidth = 0;
   private _fontFamily = SYSTEM_FONT_STACK;
   private _horizontalAlign = HorizontalTextAlignment.LEFT;
+  private _outlineColor = Color.BLACK;
+  private _outlineWidth = 0;
   private _layout: RichTextLayout | null = null;
   private _queued = false;
 
@@ -78,6 +81,25 @@ export class RichText extends RenderComponent {
 
   set horizontalAlign(value: HorizontalTextAlignment) {
     this._horizontalAlign = value;
+    this.node.markDirty();
+  }
+
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+
+  set outlineColor(value: Readonly<Color>) {
+    this._outlineColor = new Color(value.r, value.g, value.b, value.a);
+    this.node.markDirty();
+  }
+
+  /** Outline width in design units; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+
+  set outlineWidth(value: number) {
+    this._outlineWidth = value;
     this.node.markDirty();
   }
 

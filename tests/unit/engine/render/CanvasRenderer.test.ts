@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { CanvasRenderer } from '../../../../scripts/engine/render/CanvasRenderer';
+import { Camera } from '../../../../scripts/engine/ui/Camera';
 import { Graphics } from '../../../../scripts/engine/ui/Graphics';
 import { Mask, MaskType } from '../../../../scripts/engine/ui/Mask';
 import { Material } from '../../../../scripts/engine/ui/Material';
@@ -123,5 +124,21 @@ describe('CanvasRenderer', () => {
     expect(calls.slice(0, clipAt)).toContain('rect(-40,-20,80,40)');
     expect(calls.slice(clipAt)).not.toContain('fill()');
     expect(drawnColours()).toContain('fillStyle=rgba(0,0,1,1)');
+  });
+
+  it('moves the whole view against the main camera', () => {
+    const camera = new Node('Main Camera');
+    h.canvas.addChild(camera);
+    camera.addComponent(Camera);
+    const node = box(h.canvas, 'a', '#123456');
+    node.setPosition(100, 0);
+    h.step();
+    const transformOf = () => calls.filter((c) => c.startsWith('setTransform(1,0,0,1,')).pop();
+    const before = transformOf();
+    camera.x = 10;
+    h.step();
+    const [, , , , txBefore] = before!.slice(13, -1).split(',').map(Number);
+    const [, , , , txAfter] = transformOf()!.slice(13, -1).split(',').map(Number);
+    expect(txAfter).toBe(txBefore - 10);
   });
 });
