@@ -12,16 +12,13 @@ import { xxe } from '../framework/xxe';
 import type { SDKModule } from '../platform/SDKModule';
 import type { GuideService } from '../story/GuideService';
 import type { BagSerivice } from './BagSerivice';
+import type { BuildingService } from './BuildingService';
 import { isSavedCount } from './coinValue';
 import { E_GamePlayModule_Event } from './E_GamePlayModule_Event';
 import type { GameDataModel } from './GameDataModel';
 import { GamePlayMvvmData } from './GamePlayMvvmData';
 import { GAMEPLAY_SERVICE_ORDER, type GamePlayService } from './GamePlayService';
-import type {
-  BuildingServiceSlot,
-  CharacterServiceSlot,
-  MainInteractionServiceSlot,
-} from './GamePlayServiceSlots';
+import type { CharacterServiceSlot, MainInteractionServiceSlot } from './GamePlayServiceSlots';
 import { GamePlayUICFG } from './GamePlayUICFG';
 import type { RedPointService } from './RedPointService';
 import type { SignService } from './SignService';
@@ -50,7 +47,7 @@ export class GamePlayModule extends EventModule {
   @Inject() taskService!: GamePlayService | undefined;
   @Inject() uINodeActiveService!: UINodeActiveService;
   @Inject() bagSerivice!: BagSerivice;
-  @Inject() buildingService!: BuildingServiceSlot | undefined;
+  @Inject() buildingService!: BuildingService;
   @Inject() shouGouService!: GamePlayService | undefined;
   @Inject() signService!: SignService;
   @Inject() onlineRewardsService!: GamePlayService | undefined;

@@ -18,14 +18,6 @@ export interface MultiplierSecretary {
   readonly unlock: boolean;
 }
 
-export interface BuildingServiceSlot extends GamePlayService {
-  readonly model: {
-    readonly buildings: readonly IncomeBuilding[];
-    readonly secretarys: readonly MultiplierSecretary[];
-    getBuildingById(id: number | string): IncomeBuilding | undefined;
-  };
-}
-
 /** A tenant as the home scene's asset list reads her. */
 export interface HomeTenant {
   readonly id: number;

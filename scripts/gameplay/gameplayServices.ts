@@ -7,3 +7,5 @@ import './UINodeActiveService';
 import './BagModel';
 import './BagSerivice';
 import './SignService';
+import './BuildingModel';
+import './BuildingService';
