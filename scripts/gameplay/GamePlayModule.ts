@@ -22,6 +22,7 @@ import type { CharacterServiceSlot, MainInteractionServiceSlot } from './GamePla
 import { GamePlayUICFG } from './GamePlayUICFG';
 import type { RedPointService } from './RedPointService';
 import type { SignService } from './SignService';
+import type { TaskService } from './TaskService';
 import type { UINodeActiveService } from './UINodeActiveService';
 import { Utils } from './Utils';
 
@@ -44,7 +45,7 @@ export class GamePlayModule extends EventModule {
   @Inject() gameDataModel!: GameDataModel;
   @Inject() characterService!: CharacterServiceSlot | undefined;
   @Inject() mainInteractionService!: MainInteractionServiceSlot | undefined;
-  @Inject() taskService!: GamePlayService | undefined;
+  @Inject() taskService!: TaskService;
   @Inject() uINodeActiveService!: UINodeActiveService;
   @Inject() bagSerivice!: BagSerivice;
   @Inject() buildingService!: BuildingService;

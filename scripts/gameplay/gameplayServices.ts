@@ -7,5 +7,7 @@ import './UINodeActiveService';
 import './BagModel';
 import './BagSerivice';
 import './SignService';
+import './TaskModel';
+import './TaskService';
 import './BuildingModel';
 import './BuildingService';

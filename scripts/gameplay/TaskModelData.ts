@@ -1,0 +1,7 @@
+/** The saved task record under "taskModel1". */
+export class TaskModelData {
+  /** The current task row's id: -1 in a new record, then raised by one at each completion. */
+  tid = -1;
+  /** The current task's progress; absent when `tid` names no row. */
+  data?: number[];
+}
