@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { Canvas } from '../../scripts/engine/core/Canvas';
 import { FakeNativeBridge } from '../../scripts/engine/core/services/FakeNativeBridge';
 import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
@@ -63,7 +62,9 @@ export async function bootGameplay(
   storage = new MemoryStorage(),
   deviceTimeMs?: number,
 ): Promise<GameplayRun> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Quiet under the test runner (restored with the test's mocks); benchmarks, which cannot load the
+  // runner, mute the log themselves.
+  if (process.env.VITEST) (await import('vitest')).vi.spyOn(console, 'log').mockImplementation(() => {});
   const bridge = new FakeNativeBridge();
   const headless = createHeadlessEngine({ storage, nativeBridge: bridge, deviceTimeMs });
   await bootRegistry([
