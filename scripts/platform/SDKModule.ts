@@ -79,8 +79,11 @@ export class SDKModule extends EventModule {
     this.plat.reportEvent('dau', 'dau');
   }
 
-  /** Asks the phone for a rewarded video; the callback runs (with 1) only when the reward is earned. */
-  adVideo(callback: (earned: number) => void): void {
+  /**
+   * Asks the phone for a rewarded video; the callback runs (with 1) only when the reward is earned. The
+   * phone's call form is fixed, so the caller's placement goes no further.
+   */
+  adVideo(callback: (earned: number) => void, _placement?: string): void {
     VantorBridge.showVideo(() => callback(1));
   }
 

@@ -5,17 +5,12 @@ import { getEngine } from '../../engine/core/Engine';
 import type { SDKModule } from '../../platform/SDKModule';
 import { Bundle, E_Mp3_Path } from '../Define';
 import { Env } from '../Env';
+import type { BlockInputMoudle } from '../BlockInputMoudle';
 import type { PreloadEntry } from '../FWCFG';
 import type { UtilsModule } from '../UtilsModule';
 import { xx } from '../xx';
 import { xxe } from '../xxe';
 import { Entry, type BootStep } from './Entry';
-
-/** What the boot needs of the input blocker. */
-interface InputBlocker {
-  block(): void;
-  noblock(): void;
-}
 
 /**
  * This game's boot component, on the launch scene's node "App": the scene music joins the boot
@@ -57,7 +52,7 @@ export class App extends Entry {
   private async enterGameScene(bootStep: BootStep): Promise<void> {
     this.sdk.plat.reportOnceEvent('guide', 'guide_1');
     xxe.log.debug('显示游戏场景');
-    const blocker = xx.sys.get('blockInput') as unknown as InputBlocker;
+    const blocker = xx.sys.get('blockInput') as BlockInputMoudle;
     blocker.block();
     try {
       await bootStep();

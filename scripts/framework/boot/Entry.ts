@@ -7,6 +7,7 @@ import { tween } from '../../engine/core/tween/Tween';
 import { Bundle } from '../Define';
 import { FWCFG, type PreloadEntry } from '../FWCFG';
 import type { LoaderModule } from '../loader/LoaderModule';
+import type { UIMoudle } from '../ui/UIMoudle';
 import { xx } from '../xx';
 import { Entry_Event } from './Entry_Event';
 import { RemoteAssestMgr } from './RemoteAssestMgr';
@@ -14,11 +15,6 @@ import { RemoteConfig, type RemoteConfigRecord } from './RemoteConfig';
 
 /** Runs the boot step, which completes once the registry has booted (frame hooks run from then on). */
 export type BootStep = () => Promise<void>;
-
-/** What the boot needs of the UI manager: the layer node the loading screen goes on. */
-interface LayerNodes {
-  _layerNodeMap: { get(name: string): Node | undefined };
-}
 
 const LOADING_LAYER = 'loading';
 /** Seconds the full loading bar stays before the fade. */
@@ -82,7 +78,7 @@ export abstract class Entry extends Component {
     if (!this.loading) throw new Error('the boot component has no loading screen prefab');
     const node = instantiate(this.loading);
     node.on(Entry_Event.Show_Game_scene, () => this.showGameScene(undefined, () => this._bootGame(node)));
-    const layer = (xx.sys.get('ui') as unknown as LayerNodes | undefined)?._layerNodeMap.get(LOADING_LAYER);
+    const layer = (xx.sys.get('ui') as UIMoudle | undefined)?._layerNodeMap.get(LOADING_LAYER);
     if (!layer) throw new Error('the UI manager has no layer "loading"');
     layer.addChild(node);
     return node;
