@@ -1,31 +1,24 @@
-// Browser entry point: runs the demo scene until the game's own boot takes over this page.
-import { buildDemoScene, type DemoScene } from './DemoScene';
+// Browser entry point: the browser host opens the launch scene "Game", whose boot component starts the game.
+import { installFetchAssets } from './engine/assets/installFetchAssets';
+import { installWebAudio } from './engine/audio/installWebAudio';
 import { BrowserHost } from './engine/browser/BrowserHost';
-import { Vec2 } from './engine/core/math/Vec2';
-import type { Node } from './engine/core/Node';
+import type { SDKModule } from './platform/SDKModule';
+import { shellBridge } from './platform/shellBridge';
+import { xx } from './framework/xx';
+import { loadLaunchScene } from './loadLaunchScene';
 
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-const host = new BrowserHost(canvas);
-let demo: DemoScene | null = null;
-host.start(() => (demo = buildDemoScene()).root);
+const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
+const engine = host.engine;
+const assets = installFetchAssets(engine);
+installWebAudio(engine);
+engine.nativeBridge = shellBridge(engine.timers);
+const launch = await loadLaunchScene(assets);
+host.start(() => launch);
 
-/** A node's centre in the page's CSS pixels. */
-function pageCentre(node: Node): { x: number; y: number } {
-  const centre = node.convertToWorldSpaceAR(new Vec2(0, 0));
-  const px = host.engine.view.worldToScreen(centre.x, centre.y);
-  const rect = canvas.getBoundingClientRect();
-  return {
-    x: rect.left + (px.x * rect.width) / canvas.width,
-    y: rect.top + (px.y * rect.height) / canvas.height,
-  };
-}
-
-/** Read-only hooks for the page's browser test: where the controls are on the page, and what they show. */
+/** Read-only hooks for the page's browser test and boot benchmark. */
 Object.assign(window, {
-  demo: {
-    buttonCenter: () => pageCentre(demo!.button),
-    editCenter: () => pageCentre(demo!.editBox.node),
-    statusText: () => demo!.status.string,
-    editText: () => demo!.editBox.string,
+  gameProbe: {
+    isBooted: () => xx.isRunning,
+    rewardedVideo: () => new Promise<number>((resolve) => (xx.sys.get('SDK') as SDKModule).adVideo(resolve)),
   },
 });

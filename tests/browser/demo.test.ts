@@ -7,7 +7,7 @@ let served: ServedPage;
 let browser: Browser;
 
 beforeAll(async () => {
-  served = await servePage();
+  served = await servePage('test-output/demo-page', 'tests/browser/pages/demo.html');
   browser = await launchChromium();
 }, 120_000);
 
@@ -51,7 +51,7 @@ async function openDemo(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(served.url);
+  await page.goto(`${served.url}tests/browser/pages/demo.html`);
   // A page that failed to start says why instead of timing out.
   await page
     .waitForFunction(() => 'demo' in window, null, { timeout: 10_000 })
@@ -75,7 +75,7 @@ describe('the demo page in Chromium', () => {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      await page.goto(served.url);
+      await page.goto(`${served.url}tests/browser/pages/demo.html`);
       await page.waitForFunction(() => 'demo' in window);
       expect(await statusText(page)).toBe('还没有点击');
 

@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, servePage, type ServedPage } from './servePage';
+
+let served: ServedPage;
+let browser: Browser;
+
+beforeAll(async () => {
+  served = await servePage('test-output/game-page');
+  browser = await launchChromium();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+interface GameProbe {
+  isBooted(): boolean;
+  rewardedVideo(): Promise<number>;
+}
+
+describe('the game page in Chromium', () => {
+  it('boots past the loading screen without page errors, and a plain page plays the stand-in video', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(served.url);
+    await page.waitForFunction(
+      () => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.isBooted(),
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+
+    mkdirSync('test-output', { recursive: true });
+    await page.screenshot({ path: 'test-output/game-booted.png' });
+    const reward = page.evaluate(() =>
+      (window as unknown as { gameProbe: GameProbe }).gameProbe.rewardedVideo(),
+    );
+    await page.waitForSelector('#stand-in-video');
+    expect(await page.textContent('#stand-in-video')).toContain('广告播放中');
+    expect(await reward).toBe(1);
+    expect(await page.$('#stand-in-video')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});

@@ -1,0 +1,31 @@
+// The engine demo page: the demo scene in the browser host, with read-only hooks for its browser test.
+import { buildDemoScene, type DemoScene } from '../../../scripts/DemoScene';
+import { BrowserHost } from '../../../scripts/engine/browser/BrowserHost';
+import { Vec2 } from '../../../scripts/engine/core/math/Vec2';
+import type { Node } from '../../../scripts/engine/core/Node';
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+const host = new BrowserHost(canvas);
+let demo: DemoScene | null = null;
+host.start(() => (demo = buildDemoScene()).root);
+
+/** A node's centre in the page's CSS pixels. */
+function pageCentre(node: Node): { x: number; y: number } {
+  const centre = node.convertToWorldSpaceAR(new Vec2(0, 0));
+  const px = host.engine.view.worldToScreen(centre.x, centre.y);
+  const rect = canvas.getBoundingClientRect();
+  return {
+    x: rect.left + (px.x * rect.width) / canvas.width,
+    y: rect.top + (px.y * rect.height) / canvas.height,
+  };
+}
+
+/** Read-only hooks for the page's browser test: where the controls are on the page, and what they show. */
+Object.assign(window, {
+  demo: {
+    buttonCenter: () => pageCentre(demo!.button),
+    editCenter: () => pageCentre(demo!.editBox.node),
+    statusText: () => demo!.status.string,
+    editText: () => demo!.editBox.string,
+  },
+});
