@@ -20,6 +20,7 @@ import { GamePlayMvvmData } from './GamePlayMvvmData';
 import { GAMEPLAY_SERVICE_ORDER, type GamePlayService } from './GamePlayService';
 import type { CharacterServiceSlot, MainInteractionServiceSlot } from './GamePlayServiceSlots';
 import { GamePlayUICFG } from './GamePlayUICFG';
+import type { OnlineRewardsService } from './OnlineRewardsService';
 import type { RedPointService } from './RedPointService';
 import type { SignService } from './SignService';
 import type { TaskService } from './TaskService';
@@ -51,7 +52,7 @@ export class GamePlayModule extends EventModule {
   @Inject() buildingService!: BuildingService;
   @Inject() shouGouService!: GamePlayService | undefined;
   @Inject() signService!: SignService;
-  @Inject() onlineRewardsService!: GamePlayService | undefined;
+  @Inject() onlineRewardsService!: OnlineRewardsService;
 
   /** Total coins earned per second; changed only by the recomputation. */
   perSecCoin = 0n;

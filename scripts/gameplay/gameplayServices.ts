@@ -11,3 +11,4 @@ import './TaskModel';
 import './TaskService';
 import './BuildingModel';
 import './BuildingService';
+import './OnlineRewardsService';
