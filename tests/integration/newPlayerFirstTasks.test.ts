@@ -1,0 +1,84 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
+import { E_Task_Type } from '../../scripts/gameplay/E_Task_Type';
+import { bootGameplay, type GameplayRun } from '../harness/gameplayBoot';
+import { hideApp } from '../harness/bootRegistry';
+
+afterEach(() => vi.restoreAllMocks());
+
+// A new player through the services alone, as the screens, the story player and the mini-games would
+// drive them: the first three tasks, the security post bought, filled and upgraded, income earned, and
+// the game closed and started again twice on the way.
+it('plays the first tasks, buying and upgrading the security post, and keeps everything over restarts', async () => {
+  const storage = new MemoryStorage();
+  let run: GameplayRun = await bootGameplay(storage);
+  const restart = async () => {
+    hideApp();
+    run = await bootGameplay(storage);
+  };
+  const gp = () => run.gp;
+  const task = () => gp().taskService.model.curTask!;
+  const post = () => gp().buildingService.model.getBuildingById(4)!;
+  const seconds = (n: number) => run.headless.stepFrames(n, 1);
+  /** The story of the current task ends, and the player opens it from the task button. */
+  const playStory = () => {
+    gp().taskService.setPoltComp(task(), task().cfg.plot_group);
+    gp().taskService.setNewTaskToOld();
+  };
+
+  // Task 1: three flyers, each paying the wallet as the flyer posting does.
+  expect(task().id).toBe(1);
+  playStory();
+  for (let flyer = 0; flyer < 3; flyer++) {
+    gp().taskService.setCompGloalNumByType(E_Task_Type.Goal, task(), 1);
+    gp().gameDataModel.setCoin(80n);
+  }
+  expect(gp().taskService.compGoalTask(task())).toBe(true);
+  // The first tutorial script has ended: from now on a start keeps the save.
+  gp().guideService.setStep(5);
+  expect(task().id).toBe(2);
+
+  await restart();
+  expect(task().id).toBe(2);
+  expect(task().plotComp).toBe(false);
+  expect(gp().gameDataModel.coin).toBe(240n);
+
+  // Task 2: buy the security post.
+  playStory();
+  expect(gp().buildingService.unlockBuilding(post())).toBe(true);
+  expect(gp().taskService.compGoalTask(task())).toBe(true);
+  expect(gp().gameDataModel.coin).toBe(40n);
+
+  // Its mini-game fills the counter and pays the same gains; at the target it starts earning.
+  for (let round = 0; round < 3; round++) {
+    gp().buildingService.setCoin(post(), 100n, true);
+    gp().gameDataModel.setCoin(100n);
+  }
+  expect(post().allUnlock).toBe(true);
+  expect(gp().perSecCoin).toBe(2n);
+  expect(gp().buildingService.upgradeBuilding(post())).toBe(true);
+  expect(post().lv).toBe(2);
+  expect(gp().perSecCoin).toBe(4n);
+  expect(gp().gameDataModel.coin).toBe(240n);
+
+  await restart();
+  expect(post().lv).toBe(2);
+  expect(post().allUnlock).toBe(true);
+  expect(gp().perSecCoin).toBe(4n);
+
+  // Task 3: 1000 coins, earned from the income.
+  playStory();
+  seconds(189);
+  expect(task().goalComp).toBe(false);
+  seconds(1);
+  expect(gp().gameDataModel.coin).toBe(1000n);
+  expect(gp().taskService.compGoalTask(task())).toBe(true);
+  expect(gp().gameDataModel.coin).toBe(0n);
+
+  await restart();
+  expect(task().id).toBe(4);
+  expect(task().isNewTask).toBe(true);
+  expect(post().coin).toBe(300n);
+  expect(gp().gameDataModel.coin).toBe(0n);
+  expect(run.savedGameplay().taskModel1).toEqual({ tid: 4, data: [4, 0, 0, 0, 1] });
+});
