@@ -11,6 +11,7 @@ import type { UtilsModule } from '../UtilsModule';
 import { xx } from '../xx';
 import { xxe } from '../xxe';
 import { Entry, type BootStep } from './Entry';
+import { Loading } from './Loading';
 
 /**
  * This game's boot component, on the launch scene's node "App": the scene music joins the boot
@@ -43,7 +44,7 @@ export class App extends Entry {
 
   protected showGameScene(error?: unknown, bootStep?: BootStep): void {
     if (error || !bootStep) {
-      console.error(error);
+      this.failStart(error);
       return;
     }
     void this.enterGameScene(bootStep);
@@ -57,10 +58,16 @@ export class App extends Entry {
     try {
       await bootStep();
     } catch (error) {
-      console.error(error);
+      this.failStart(error);
     } finally {
       blocker.noblock();
     }
+  }
+
+  /** The player has to restart the app: the error goes to the error output, the loading screen says so. */
+  private failStart(error: unknown): void {
+    console.error(error);
+    this.loadingNode?.getComponent(Loading)?.showFailure();
   }
 
   private get sdk(): SDKModule {

@@ -33,6 +33,8 @@ export abstract class Entry extends Component {
   loading: Prefab | null = null;
   /** The remote configuration's local default. */
   defConfig: JsonAsset | null = null;
+  /** The loading screen's root while it is up. */
+  protected loadingNode: Node | null = null;
 
   /** Enters the game scene; `error` is set when the start failed, and then there is no boot step. */
   protected abstract showGameScene(error?: unknown, bootStep?: BootStep): void;
@@ -77,6 +79,7 @@ export abstract class Entry extends Component {
   private showLoadingScreen(): Node {
     if (!this.loading) throw new Error('the boot component has no loading screen prefab');
     const node = instantiate(this.loading);
+    this.loadingNode = node;
     node.on(Entry_Event.Show_Game_scene, () => this.showGameScene(undefined, () => this._bootGame(node)));
     const layer = (xx.sys.get('ui') as UIMoudle | undefined)?._layerNodeMap.get(LOADING_LAYER);
     if (!layer) throw new Error('the UI manager has no layer "loading"');
@@ -107,6 +110,7 @@ export abstract class Entry extends Component {
   private removeLoadingScreen(loadingNode: Node): void {
     const layer = loadingNode.parent;
     loadingNode.destroy();
+    this.loadingNode = null;
     this.loading?.decRef();
     this.loading = null;
     layer?.destroy();

@@ -6,6 +6,7 @@ import { xxe } from '../xxe';
 import { Entry_Event } from './Entry_Event';
 
 const LABEL_TEXT = '加载中';
+const FAILED_TEXT = '游戏启动失败';
 
 /** The loading screen: the preload's progress on its bar and a label whose dots count the seconds. */
 @registerClass('Loading')
@@ -14,6 +15,7 @@ export class Loading extends Component {
   progress: ProgressBar | null = null;
   /** Seconds since the screen loaded. */
   _time = 0;
+  private failed = false;
 
   onLoad(): void {
     if (this.progress) this.progress.progress = 0;
@@ -23,7 +25,13 @@ export class Loading extends Component {
 
   update(dt: number): void {
     this._time += dt;
-    if (this.label) this.label.string = LABEL_TEXT + '.'.repeat(Math.floor(this._time) % 4);
+    if (this.label && !this.failed) this.label.string = LABEL_TEXT + '.'.repeat(Math.floor(this._time) % 4);
+  }
+
+  /** A start that failed for good says so, instead of a label that goes on promising progress. */
+  showFailure(): void {
+    this.failed = true;
+    if (this.label) this.label.string = FAILED_TEXT;
   }
 
   private onPreloadProgress(done: number, total: number): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../../../scripts/engine/ui/ProgressBar';
 import { BaseModule } from '../../../../scripts/framework/BaseModule';
+import { ConfigModule } from '../../../../scripts/framework/config/ConfigModule';
 import { Entry_Event } from '../../../../scripts/framework/boot/Entry_Event';
 import { RemoteAssestMgr } from '../../../../scripts/framework/boot/RemoteAssestMgr';
 import { RemoteConfig } from '../../../../scripts/framework/boot/RemoteConfig';
@@ -62,6 +64,7 @@ async function launch(bundles = bootBundles()) {
 
 const layer = (name: string) => w.h.find('Canvas/App/' + name);
 const loadingScreen = () => layer('loading')?.getChildByName('loading') ?? null;
+const label = () => loadingScreen()!.getChildByName('加载中Lab')!.getComponent(Label)!.string;
 const blocker = () => xx.sys.get('blockInput') as BlockerStandIn;
 
 describe('the boot sequence', () => {
@@ -121,7 +124,7 @@ describe('boot failures', () => {
     ['a throwing start-up hook', 'afterInit1', new Error('hook broke'), 'hook broke'],
     ['a failed init', 'init', new Error('tables broke'), 'tables broke'],
     ['a failure without an error of its own', 'init', undefined, '游戏启动失败'],
-  ])('hands %s to the error output and leaves the loading screen up', async (_name, where, error, text) => {
+  ])('hands %s to the error output and says so on the loading screen', async (_name, where, error, text) => {
     failIn = where;
     failWith = error;
     await launch();
@@ -130,7 +133,20 @@ describe('boot failures', () => {
     await w.settle();
     expect(loadingScreen()).not.toBeNull();
     expect(loadingScreen()!.opacity).toBe(255);
+    expect(label()).toBe('游戏启动失败');
     expect(phases).not.toContain('onBootGame');
+    expect(xx.isRunning).toBe(false);
+  });
+
+  it('fails the start with the config file that ends early, and leaves the loading screen up', async () => {
+    const bundles = bootBundles();
+    bundles.resources = { 'data/config.bin': new Uint8Array([2, 0, 0]) };
+    w = await bootWorld(bundles);
+    w.launch([['data', ConfigModule]]);
+    await w.settle();
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0])).toContain('Out of bounds');
+    expect(label()).toBe('游戏启动失败');
     expect(xx.isRunning).toBe(false);
   });
 
@@ -150,6 +166,7 @@ describe('boot failures', () => {
     w.h.runFor(0.8);
     await w.settle();
     expect((errors[0] as Error).message).toBe('boot hook broke');
+    expect(label()).toBe('游戏启动失败');
     expect(blocker().count).toBe(0);
   });
 });
