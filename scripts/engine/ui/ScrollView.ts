@@ -21,7 +21,7 @@ const INERTIA_MIN_SPEED = 20;
 export class ScrollView extends Component {
   static readonly EVENT_SCROLLING = 'scrolling';
 
-  content: Node | null = null;
+  private _content: Node | null = null;
   horizontal = false;
   vertical = true;
   inertia = true;
@@ -32,8 +32,13 @@ export class ScrollView extends Component {
   private _velocity = new Vec2();
   private _cancelling = false;
 
-  protected onLoad(): void {
-    this.content ??= this.node.find('view/content');
+  /** The scrolled node: "view/content" below the scroll view unless set. */
+  get content(): Node | null {
+    return (this._content ??= this.node.find('view/content'));
+  }
+
+  set content(node: Node | null) {
+    this._content = node;
   }
 
   protected onEnable(): void {

@@ -30,13 +30,14 @@ export class VirtualList extends Component {
   /** Rows rendered per frame at most after a count change (0: all at once). */
   renderPerFrame = 0;
   renderItem: RenderItem | null = null;
-  templateItem: Node | null = null;
+  private _template: Node | null = null;
   private _numItems = 0;
   /** Rows in use by item index, and rows kept for reuse. */
   private readonly _shown = new Map<number, Node>();
   private readonly _spare: Node[] = [];
   /** Indices in sight still waiting for their render (frame-by-frame rendering). */
   private readonly _pending: number[] = [];
+  private _renderOnEnable = false;
 
   get numItems(): number {
     return this._numItems;
@@ -49,7 +50,9 @@ export class VirtualList extends Component {
       if (index >= this._numItems) this.retire(index, row);
     }
     this._pending.length = 0;
-    this.refresh(true);
+    // Rows are activated before they are rendered; a list out of the scene waits until it is enabled.
+    if (this.enabledInHierarchy) this.refresh(true);
+    else this._renderOnEnable = true;
   }
 
   /** The row node showing an item, if it is in sight. */
@@ -69,13 +72,23 @@ export class VirtualList extends Component {
     this.refresh(false);
   }
 
-  protected onLoad(): void {
-    const content = this.content;
-    this.templateItem ??= content?.getChildByName('item') ?? null;
-    if (this.templateItem) this.templateItem.active = false;
+  /** The row every row is copied from: the content's child "item" unless set; it stays inactive. */
+  get templateItem(): Node | null {
+    // Looked up on first use: the panel that owns the list may set a count before this component loads.
+    const template = (this._template ??= this.content?.getChildByName('item') ?? null);
+    if (template?.active) template.active = false;
+    return template;
+  }
+
+  set templateItem(node: Node | null) {
+    this._template = node;
   }
 
   protected onEnable(): void {
+    if (this._renderOnEnable) {
+      this._renderOnEnable = false;
+      this.refresh(true);
+    }
     this.node.on(ScrollView.EVENT_SCROLLING, this.onScrolled, this);
     // A view stretched by a widget after the count was set shows more rows than were made.
     this.content?.parent?.on(NodeEventType.SIZE_CHANGED, this.onViewResized, this);

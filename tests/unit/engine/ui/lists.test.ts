@@ -22,11 +22,11 @@ class RenamingRow extends Component {
 }
 
 /** "list/view/content" with a 600 × 400 view at the centre of the screen and a 600 × 100 row template. */
-function buildList(): { list: Node; view: Node; content: Node; scroll: ScrollView; vlist: VirtualList } {
+function buildList(parent: Node | null = h.canvas) {
   const list = new Node('list');
   list.setContentSize(600, 400);
   list.setPosition(0, 0);
-  h.canvas.addChild(list);
+  parent?.addChild(list);
   const view = new Node('view');
   view.setContentSize(600, 400);
   list.addChild(view);
@@ -128,6 +128,17 @@ describe('VirtualList', () => {
     vlist.numItems = 3;
     expect(seen).toEqual(['0:item', '1:item', '2:item', '0:item_id_0', '1:item_id_1', '2:item_id_2']);
     expect(list.find('view/content/item_id_2')).not.toBeNull();
+  });
+
+  it('works when its owner sets the count before the list has loaded', () => {
+    const { list, vlist, content } = buildList(null);
+    const rendered: string[] = [];
+    vlist.renderItem = (row, index) => rendered.push(`${index}:${row.name}:${row.activeInHierarchy}`);
+    vlist.numItems = 2;
+    expect(rendered).toEqual([]);
+    h.canvas.addChild(list);
+    expect(rendered).toEqual(['0:item:true', '1:item:true']);
+    expect(content.children.map((c) => c.active)).toEqual([false, true, true]);
   });
 
   it('makes the rows a view shows after it grows', () => {
