@@ -3,9 +3,12 @@ import { FakeNativeBridge } from '../../../scripts/engine/core/services/FakeNati
 import type { PlatformKind } from '../../../scripts/engine/core/services/SystemInfo';
 import { BaseModule } from '../../../scripts/framework/BaseModule';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { Single } from '../../../scripts/framework/ModuleDeclarations';
+import { beans } from '../../../scripts/framework/GlobalMap';
 import { StorageModule } from '../../../scripts/framework/StorageModule';
 import { xx } from '../../../scripts/framework/xx';
+// Imported for its declaration: the registry creates the singleton at every fill.
+import '../../../scripts/gameplay/UINodeActiveService';
+import type { UINodeActiveService } from '../../../scripts/gameplay/UINodeActiveService';
 import { E_SDKModule_EVENT } from '../../../scripts/platform/E_SDKModule_EVENT';
 import { SDKModule } from '../../../scripts/platform/SDKModule';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
@@ -20,14 +23,8 @@ class FakeUI extends BaseModule {
   }
 }
 
-const desktopBtn: boolean[] = [];
-@Single('uINodeActiveService')
-class FakeButtonVisibility {
-  activeDesktopBtn(flag: boolean): void {
-    desktopBtn.push(flag);
-  }
-}
-void FakeButtonVisibility;
+// The gameplay's button-visibility service, whose add-to-desktop flag the shortcut button is bound to.
+const desktopBtn = () => (beans()!.get('uINodeActiveService') as UINodeActiveService).mvvmData.desktopBtn;
 
 let h: HeadlessEngine;
 let logged: () => string[];
@@ -61,7 +58,6 @@ beforeEach(() => {
     deviceTimeMs: new Date(2026, 2, 2, 23, 59, 58).getTime(),
   });
   logged = captureLog();
-  desktopBtn.length = 0;
   return () => vi.restoreAllMocks();
 });
 
@@ -70,18 +66,17 @@ describe('the platform layer at start', () => {
     await expect(boot('other')).rejects.toThrow('不支持的平台');
   });
 
-  it('shows the shortcut button until the shortcut is added, and keeps it hidden on the next start', async () => {
+  it('hides the shortcut button once the shortcut is added, also at the next start', async () => {
     const sdk = await boot();
-    expect(desktopBtn).toEqual([true]);
+    expect(desktopBtn()).toBe(1);
     const answers: boolean[] = [];
     sdk.plat.addShortcut((added) => answers.push(added));
     expect(answers).toEqual([true]);
-    expect(desktopBtn).toEqual([true, false]);
+    expect(desktopBtn()).toBe(0);
     (xx.sys.get('storage') as StorageModule).synSave();
 
-    desktopBtn.length = 0;
     await boot();
-    expect(desktopBtn).toEqual([false]);
+    expect(desktopBtn()).toBe(0);
   });
 });
 
