@@ -13,13 +13,14 @@ import type { SDKModule } from '../platform/SDKModule';
 import type { GuideService } from '../story/GuideService';
 import type { BagSerivice } from './BagSerivice';
 import type { BuildingService } from './BuildingService';
+import type { CharacterService } from './CharacterService';
 import { isSavedCount } from './coinValue';
 import { E_GamePlayModule_Event } from './E_GamePlayModule_Event';
 import type { GameDataModel } from './GameDataModel';
 import { GamePlayMvvmData } from './GamePlayMvvmData';
 import { GAMEPLAY_SERVICE_ORDER, type GamePlayService } from './GamePlayService';
-import type { CharacterServiceSlot, MainInteractionServiceSlot } from './GamePlayServiceSlots';
 import { GamePlayUICFG } from './GamePlayUICFG';
+import type { MainInteractionService } from './MainInteractionService';
 import type { OnlineRewardsService } from './OnlineRewardsService';
 import type { RedPointService } from './RedPointService';
 import type { SignService } from './SignService';
@@ -44,8 +45,8 @@ export class GamePlayModule extends EventModule {
   @Inject() guideService!: GuideService;
   @Inject() redPointService!: RedPointService;
   @Inject() gameDataModel!: GameDataModel;
-  @Inject() characterService!: CharacterServiceSlot | undefined;
-  @Inject() mainInteractionService!: MainInteractionServiceSlot | undefined;
+  @Inject() characterService!: CharacterService;
+  @Inject() mainInteractionService!: MainInteractionService;
   @Inject() taskService!: TaskService;
   @Inject() uINodeActiveService!: UINodeActiveService;
   @Inject() bagSerivice!: BagSerivice;
@@ -151,7 +152,7 @@ export class GamePlayModule extends EventModule {
     for (const building of this.buildingService?.model.buildings ?? []) {
       sum += building.perSecCoin * BigInt(Utils.getSecretarysBufByBuildId(building.id));
     }
-    const bonus = BigInt(Math.trunc(this.characterService?.favorPerSecCoinBuf ?? 0));
+    const bonus = BigInt(Math.trunc(this.characterService.favorPerSecCoinBuf));
     const income = sum + (sum * bonus) / 100n;
     if (income !== this.perSecCoin) this.mvvmData.perSecCoin = income.toString();
     this.perSecCoin = income;
@@ -163,7 +164,7 @@ export class GamePlayModule extends EventModule {
   }
 
   private interactionCount(): number {
-    return this.mainInteractionService?.interacCount ?? 0;
+    return this.mainInteractionService.interacCount;
   }
 
   /** The services in their fixed order; one that is not declared is left out of the run. */

@@ -1,7 +1,5 @@
-import type { GamePlayService } from './GamePlayService';
-
-// The members the hub and `Utils` read of services that live in their own files. Each service's class
-// satisfies its slot; the hub's field may name the class itself once both sit side by side.
+// The narrow shapes the hub and `Utils` read of buildings, secretaries and tenants, so their callers and
+// tests can hand in anything that has these members.
 
 /** A building as the income reads it. */
 export interface IncomeBuilding {
@@ -24,15 +22,4 @@ export interface HomeTenant {
   readonly cfg: { readonly bg: string; readonly name: string };
   /** The worn outfit's skeleton name. */
   readonly spine: string;
-}
-
-export interface CharacterServiceSlot extends GamePlayService {
-  /** The tenant shown at home. */
-  readonly currentSelectCharacter: HomeTenant | null;
-  /** The tenants' favour bonus in whole percent. */
-  readonly favorPerSecCoinBuf: number;
-}
-
-export interface MainInteractionServiceSlot extends GamePlayService {
-  readonly interacCount: number;
 }

@@ -12,3 +12,6 @@ import './TaskService';
 import './BuildingModel';
 import './BuildingService';
 import './OnlineRewardsService';
+import './CharacterModel';
+import './CharacterService';
+import './MainInteractionService';

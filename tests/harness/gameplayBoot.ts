@@ -2,6 +2,7 @@ import { Canvas } from '../../scripts/engine/core/Canvas';
 import { FakeNativeBridge } from '../../scripts/engine/core/services/FakeNativeBridge';
 import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
 import { BaseModule } from '../../scripts/framework/BaseModule';
+import { EventModule } from '../../scripts/framework/EventModule';
 import { ConfigModule } from '../../scripts/framework/config/ConfigModule';
 import { ConfigParser } from '../../scripts/framework/config/ConfigParser';
 import { buildConfigTables } from '../../scripts/framework/config/ConfigTables';
@@ -48,6 +49,8 @@ export interface GameplayRun {
   bridge: FakeNativeBridge;
   sdk: SDKModule;
   ui: ViewManagerStandIn;
+  /** The tutorial control bus. */
+  evt: EventModule;
   storageModule: StorageModule;
   /** The saved gameplay record as last written to local storage. */
   savedGameplay(): Record<string, unknown>;
@@ -74,6 +77,7 @@ export async function bootGameplay(
     ['storage', StorageModule],
     ['utils', UtilsModule],
     ['SDK', SDKModule],
+    ['evt', EventModule],
   ]);
   // Touches that hit nothing go to the design-size canvas, as on a phone.
   headless.canvas.addComponent(Canvas);
@@ -84,6 +88,7 @@ export async function bootGameplay(
     bridge,
     sdk: xx.sys.get('SDK') as SDKModule,
     ui: xx.sys.get('ui') as ViewManagerStandIn,
+    evt: xx.sys.get('evt') as EventModule,
     storageModule,
     savedGameplay: () => {
       storageModule.synSave();
