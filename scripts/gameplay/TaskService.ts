@@ -1,4 +1,5 @@
 import { getBinding } from '../engine/binding/getBinding';
+import type { Node } from '../engine/core/Node';
 import { E_Mvvm_Tag } from '../framework/Define';
 import { Inject } from '../framework/LazyFields';
 import { Single } from '../framework/ModuleDeclarations';
@@ -14,6 +15,7 @@ import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
 import type { TaskEntity } from './TaskEntity';
 import type { TaskModel } from './TaskModel';
+import { TaskToastQueue } from './TaskToastQueue';
 
 const PLOT_TIME_KEY = 'taskService_poltCompTimes';
 const COIN_PATH = E_Mvvm_Tag.MvvmGamePlayData + '.gdata.coin';
@@ -33,6 +35,8 @@ export class TaskService implements GamePlayService {
   @Inject('taskModel') model!: TaskModel;
   @Inject('gp') private gp!: GamePlayModule;
   @Inject('mainInteractionService') private interactions!: InteractionCounter | undefined;
+  /** The task-accepted banners. */
+  readonly toasts = new TaskToastQueue();
   private storage!: Storage;
 
   init(storage: Storage): void {
@@ -140,6 +144,16 @@ export class TaskService implements GamePlayService {
     if (!task || task.isPopedQuickPage) return;
     this.model.setIsPopedQuickPage(task);
     this.gp.fireEvent(E_TaskService_Event.Close_Pop_Quick_Page, task);
+  }
+
+  /** Queues a task-accepted banner; banners wait until the home screen is up. */
+  toast(text: string): void {
+    this.toasts.push(text);
+  }
+
+  /** The home screen's task button, handed over once when the home is first shown: it anchors the banners. */
+  setUPHome(taskBtn: Node): void {
+    this.toasts.setHome(taskBtn);
   }
 
   /** The task button shows while a task is current; its red dot while the task wants attention. */
