@@ -23,6 +23,7 @@ import { GamePlayUICFG } from './GamePlayUICFG';
 import type { MainInteractionService } from './MainInteractionService';
 import type { OnlineRewardsService } from './OnlineRewardsService';
 import type { RedPointService } from './RedPointService';
+import type { ShouGouService } from './ShouGouService';
 import type { SignService } from './SignService';
 import type { TaskService } from './TaskService';
 import type { UINodeActiveService } from './UINodeActiveService';
@@ -51,7 +52,7 @@ export class GamePlayModule extends EventModule {
   @Inject() uINodeActiveService!: UINodeActiveService;
   @Inject() bagSerivice!: BagSerivice;
   @Inject() buildingService!: BuildingService;
-  @Inject() shouGouService!: GamePlayService | undefined;
+  @Inject() shouGouService!: ShouGouService;
   @Inject() signService!: SignService;
   @Inject() onlineRewardsService!: OnlineRewardsService;
 

@@ -11,6 +11,7 @@ import { E_OnlineRewardsService_Event } from './E_OnlineRewardsService_Event';
 import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
 import { E_Reward_Type, grantReward } from './grantReward';
+import { isLiveService } from './isLiveService';
 import { nextDailyBoundary } from './nextDailyBoundary';
 import { newOnlineRewardRow, OnlineRewardEntity } from './OnlineRewardEntity';
 import { OnlineRewardsData } from './OnlineRewardsData';
@@ -84,8 +85,11 @@ export class OnlineRewardsService implements GamePlayService {
    * two videos) or the game restarted into a new day. Such a late video counts for nothing.
    */
   private onVideoEarned(entity: OnlineRewardEntity): void {
-    const live = (xx.cus.get('gp') as GamePlayModule | undefined)?.onlineRewardsService === this;
-    if (!live || !this.entities.includes(entity) || !this.isClaimable(entity)) {
+    if (
+      !isLiveService('onlineRewardsService', this) ||
+      !this.entities.includes(entity) ||
+      !this.isClaimable(entity)
+    ) {
       xxe.log.info(`online reward ${entity.id}: video ended after the reward was settled, nothing counted`);
       return;
     }

@@ -15,3 +15,4 @@ import './OnlineRewardsService';
 import './CharacterModel';
 import './CharacterService';
 import './MainInteractionService';
+import './ShouGouService';

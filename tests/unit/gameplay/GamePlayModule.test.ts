@@ -44,6 +44,8 @@ class InteractionStandIn extends LoggedService {
 }
 
 class TaskStandIn extends LoggedService {
+  /** The purchase orders read the current task at start. */
+  model = { curTask: null };
   constructor() {
     super('taskService');
   }
