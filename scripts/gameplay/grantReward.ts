@@ -13,14 +13,9 @@ export enum E_Reward_Type {
 
 const AD_SKIP_COUPON_ID = 1;
 
-/** What a grant needs of the interaction service. */
-interface InteractionCounter {
-  setInteracCount(count: number, add?: boolean): void;
-}
-
 /**
  * Pays a reward if its kind is one of `offered`. False, with nothing paid, for any other kind or when
- * the part of the game that would receive it is missing, so the caller can leave the reward unclaimed.
+ * the bag has no coupon item to receive it, so the caller can leave the reward unclaimed.
  */
 export function grantReward(reward: RewardType, offered: readonly E_Reward_Type[]): boolean {
   if (!offered.includes(reward.type)) return false;
@@ -29,15 +24,9 @@ export function grantReward(reward: RewardType, offered: readonly E_Reward_Type[
     case E_Reward_Type.Coin:
       gp.gameDataModel.setCoin(BigInt(reward.num));
       return true;
-    case E_Reward_Type.Interaction: {
-      const interactions = gp.mainInteractionService as unknown as InteractionCounter | undefined;
-      if (!interactions) {
-        xxe.log.error('grantReward: no interaction service to add interactions to');
-        return false;
-      }
-      interactions.setInteracCount(reward.num);
+    case E_Reward_Type.Interaction:
+      gp.mainInteractionService.setInteracCount(reward.num);
       return true;
-    }
     case E_Reward_Type.AdSkipCoupon: {
       const coupon = gp.bagSerivice.model.getProductById(AD_SKIP_COUPON_ID);
       if (!coupon) {

@@ -5,13 +5,7 @@ import { StorageKey } from '../../../scripts/framework/Define';
 import { E_OnlineRewardEntity_Status as Status } from '../../../scripts/gameplay/E_OnlineRewardEntity_Status';
 import { E_OnlineRewardsService_Event } from '../../../scripts/gameplay/E_OnlineRewardsService_Event';
 import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
-import {
-  declareInteractionCounterStandIn,
-  type InteractionCounterStandIn,
-} from '../../harness/interactionCounterStandIn';
 import { captureLog } from '../../harness/logLines';
-
-declareInteractionCounterStandIn();
 
 let run: GameplayRun;
 afterEach(() => vi.restoreAllMocks());
@@ -31,8 +25,7 @@ const online = () => run.gp.onlineRewardsService;
 const reward = (id: number) => online().All.find((entity) => entity.id === id)!;
 const statuses = () => online().All.map((entity) => entity.status);
 const redDot = () => getBinding().getValue('MvvmRedPoint.OnlineRewards');
-const interactions = () =>
-  (run.gp.mainInteractionService as unknown as InteractionCounterStandIn).interacCount;
+const interactions = () => run.gp.mainInteractionService.interacCount;
 const seconds = (n: number) => run.headless.stepFrames(n * 2, 0.5);
 const answerVideo = () => run.bridge.lastCall('showVideo')!.success();
 const eventsOf = (type: E_OnlineRewardsService_Event) => {

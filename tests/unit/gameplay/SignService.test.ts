@@ -5,13 +5,7 @@ import type { SignRow } from '../../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { E_SignService_Event } from '../../../scripts/gameplay/E_SignService_Event';
 import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
-import {
-  declareInteractionCounterStandIn,
-  type InteractionCounterStandIn,
-} from '../../harness/interactionCounterStandIn';
 import { captureLog } from '../../harness/logLines';
-
-declareInteractionCounterStandIn();
 
 let run: GameplayRun;
 afterEach(() => vi.restoreAllMocks());
@@ -25,8 +19,7 @@ const sign = () => run.gp.signService;
 const setClock = (ms: number) => run.headless.deviceClock.set(ms);
 const redDot = () => getBinding().getValue('MvvmRedPoint.sign');
 const coins = () => run.gp.gameDataModel.coin;
-const interactions = () =>
-  (run.gp.mainInteractionService as unknown as InteractionCounterStandIn).interacCount;
+const interactions = () => run.gp.mainInteractionService.interacCount;
 const coupons = () => run.gp.bagSerivice.model.getProductById(1)!.num;
 const seconds = (n: number) => run.headless.stepFrames(n * 2, 0.5);
 
