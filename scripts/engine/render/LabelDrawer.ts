@@ -57,6 +57,8 @@ export function drawLabel(ctx: Ctx, label: Label, layout: LabelTextLayout, node:
     scale > bitmap.scale * 1.25 ||
     scale < bitmap.scale * 0.8
   ) {
+    // Only this label draws its bitmap, so the old one can give its memory back at once.
+    if (bitmap && 'close' in bitmap.image) bitmap.image.close();
     bitmap = paint(label, layout, node, scale);
     Object.assign(bitmap, { fill, outline, outlineWidth: label.outlineWidth, flags });
     bitmaps.set(label, bitmap);

@@ -1,6 +1,9 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { createSurface, finishSurface, type SurfaceContext } from './createSurface';
 
+/** Tinted copies kept per frame; beyond that the cache starts over. */
+const TINTS_PER_FRAME = 32;
+
 /**
  * Canvas 2D cannot multiply an image by a colour while drawing it, so tinted frames (black silhouettes,
  * coloured portraits) are drawn once into a surface per (frame, colour) and reused from then on.
@@ -17,6 +20,8 @@ export class TintCache {
     const key = (r << 16) | (g << 8) | b;
     let surface = perColor.get(key);
     if (!surface) {
+      // A colour that keeps changing (an animated tint) must not keep every colour it passed through.
+      if (perColor.size >= TINTS_PER_FRAME) perColor.clear();
       surface = this.paint(frame, source, r, g, b);
       perColor.set(key, surface);
     }
