@@ -20,11 +20,6 @@ import { TaskToastQueue } from './TaskToastQueue';
 const PLOT_TIME_KEY = 'taskService_poltCompTimes';
 const COIN_PATH = E_Mvvm_Tag.MvvmGamePlayData + '.gdata.coin';
 
-/** What a completion needs of the interaction service. */
-interface InteractionCounter {
-  setInteracCount(count: number, add?: boolean): void;
-}
-
 /**
  * The main-task rules: the story gate, goal progress, the task button and its red dot, and handing a
  * task in. Coin, item and building goals are watched, not counted: their state lives in the wallet, the
@@ -34,7 +29,6 @@ interface InteractionCounter {
 export class TaskService implements GamePlayService {
   @Inject('taskModel') model!: TaskModel;
   @Inject('gp') private gp!: GamePlayModule;
-  @Inject('mainInteractionService') private interactions!: InteractionCounter | undefined;
   /** The task-accepted banners. */
   readonly toasts = new TaskToastQueue();
   private storage!: Storage;
@@ -117,7 +111,7 @@ export class TaskService implements GamePlayService {
     if (!met) return false;
     const plat = (xx.sys.get('SDK') as SDKModule).plat;
     plat.reportOnceEvent('guide', 'guide_38');
-    if (task.cfg.reward > 0) this.interactions?.setInteracCount(task.cfg.reward, true);
+    if (task.cfg.reward > 0) this.gp.mainInteractionService.setInteracCount(task.cfg.reward, true);
     this.model.setNextTask();
     this.gp.fireEvent(E_TaskService_Event.Switch_Next_Task, this.model.curTask);
     this.refreshFlags();

@@ -34,6 +34,7 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
     gp().gameDataModel.setCoin(80n);
   }
   expect(gp().taskService.compGoalTask(task())).toBe(true);
+  expect(gp().mainInteractionService.interacCount).toBe(5);
   // The first tutorial script has ended: from now on a start keeps the save.
   gp().guideService.setStep(5);
   expect(task().id).toBe(2);
@@ -42,6 +43,7 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   expect(task().id).toBe(2);
   expect(task().plotComp).toBe(false);
   expect(gp().gameDataModel.coin).toBe(240n);
+  expect(gp().mainInteractionService.interacCount).toBe(5);
 
   // Task 2: buy the security post.
   playStory();

@@ -2,26 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import type { TaskRow } from '../../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { Single } from '../../../scripts/framework/ModuleDeclarations';
 import { xx } from '../../../scripts/framework/xx';
 import { createTaskEntity } from '../../../scripts/gameplay/createTaskEntity';
+import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
 import { E_Task_Type } from '../../../scripts/gameplay/E_Task_Type';
 import { E_TaskService_Event } from '../../../scripts/gameplay/E_TaskService_Event';
 import type { TaskEntity } from '../../../scripts/gameplay/TaskEntity';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 import { captureLog } from '../../harness/logLines';
-
-/** The interaction counter, standing in with the one call completions make. */
-class InteractionStandIn {
-  interacCount = 0;
-  init(): void {}
-  setInteracCount(count: number, add = true): void {
-    this.interacCount = add ? this.interacCount + count : count;
-    journal.push('interactions+' + count);
-  }
-}
-
-Single('mainInteractionService')(InteractionStandIn);
 
 /** What happened, in order, across services. */
 const journal: string[] = [];
@@ -204,8 +192,11 @@ describe('handing a task in', () => {
       journal.push(`next ${next.id} with ${run.gp.gameDataModel.coin}`),
     );
     getBinding().bind('MvvmGamePlayData.gdata.coin', (coin: string) => journal.push('coin ' + coin), {});
+    run.gp.addEventListener(E_GamePlayModule_Event.Interaction_Count_Update, (count: number) =>
+      journal.push('interactions ' + count),
+    );
     expect(service().compGoalTask(handedIn)).toBe(true);
-    expect(journal).toEqual(['interactions+5', 'next 4 with 1500', 'coin 500']);
+    expect(journal).toEqual(['interactions 5', 'next 4 with 1500', 'coin 500']);
     expect(record()).toEqual({ tid: 4, data: [4, 0, 0, 0, 1] });
     expect(reports()).toEqual([
       ['guide', 'guide_38'],
