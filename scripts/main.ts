@@ -5,15 +5,15 @@ import { BrowserHost } from './engine/browser/BrowserHost';
 import type { SDKModule } from './platform/SDKModule';
 import { shellBridge } from './platform/shellBridge';
 import { xx } from './framework/xx';
-import { loadLaunchScene } from './loadLaunchScene';
+import { LaunchScene } from './LaunchScene';
 
 const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
 const engine = host.engine;
 const assets = installFetchAssets(engine);
 installWebAudio(engine);
 engine.nativeBridge = shellBridge(engine.timers);
-const launch = await loadLaunchScene(assets);
-host.start(() => launch);
+await LaunchScene.load(assets);
+host.start(LaunchScene.create);
 
 /** Read-only hooks for the page's browser test and boot benchmark. */
 Object.assign(window, {

@@ -78,6 +78,8 @@ export abstract class Entry extends Component {
 
   private showLoadingScreen(): Node {
     if (!this.loading) throw new Error('the boot component has no loading screen prefab');
+    // This run's own reference, dropped with the loading screen, so every run (restarts too) balances.
+    this.loading.addRef();
     const node = instantiate(this.loading);
     this.loadingNode = node;
     node.on(Entry_Event.Show_Game_scene, () => this.showGameScene(undefined, () => this._bootGame(node)));
