@@ -7,8 +7,9 @@ import { hideApp } from '../harness/bootRegistry';
 afterEach(() => vi.restoreAllMocks());
 
 // A new player through the services alone, as the screens, the story player and the mini-games would
-// drive them: the first three tasks, the security post bought, filled and upgraded, income earned, and
-// the game closed and started again twice on the way.
+// drive them: the first six tasks, the security post bought, filled and upgraded, income earned, the
+// fish pond bought, the first purchase order raised and sold, and the game closed and started again on
+// the way.
 it('plays the first tasks, buying and upgrading the security post, and keeps everything over restarts', async () => {
   const storage = new MemoryStorage();
   let run: GameplayRun = await bootGameplay(storage);
@@ -83,4 +84,37 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   expect(post().coin).toBe(300n);
   expect(gp().gameDataModel.coin).toBe(0n);
   expect(run.savedGameplay().taskModel1).toEqual({ tid: 4, data: [4, 0, 0, 0, 1] });
+
+  // Task 4: buy the fish pond. It has no purchase orders, so none open at its story.
+  const orders = () => gp().shouGouService;
+  const item = (id: number) => gp().bagSerivice.model.getProductById(id)!;
+  playStory();
+  expect(orders().All).toEqual([]);
+  gp().gameDataModel.setCoin(10000n);
+  expect(gp().buildingService.unlockBuilding(gp().buildingService.model.getBuildingById(6)!)).toBe(true);
+  expect(gp().taskService.compGoalTask(task())).toBe(true);
+
+  // Task 5: its story opens the first order: two of item 3, raised once by a video before a restart.
+  playStory();
+  expect(orders().All.map((line) => [line.id, line.purchCoinFromat])).toEqual([[1, '600']]);
+  orders().raisePrice();
+  run.bridge.lastCall('showVideo')!.success();
+  await restart();
+  expect(orders().All.map((line) => [line.id, line.purchCoin, line.raisePercFromat])).toEqual([
+    [1, 660n, '↑10%'],
+  ]);
+
+  // The fish pond brings the order's items and the task's; the order sells, the task is handed in.
+  gp().bagSerivice.addNum(item(3), 2);
+  gp().bagSerivice.addNum(item(2), 2);
+  expect(orders().buy()).toBe(true);
+  expect([gp().gameDataModel.coin, item(3).num, orders().All]).toEqual([660n, 0, []]);
+  expect(gp().taskService.compGoalTask(task())).toBe(true);
+
+  // Task 6: the second order opens with its story.
+  playStory();
+  expect(orders().All.map((line) => line.id)).toEqual([2]);
+  await restart();
+  expect(orders().All.map((line) => line.id)).toEqual([2]);
+  expect(run.savedGameplay().shouGouService).toEqual({ comp: false, taskid: 6, raise: 0, isShowSpine: true });
 });
