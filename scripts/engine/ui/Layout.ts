@@ -43,8 +43,9 @@ export class Layout extends Component {
     const children = node.children;
     for (const child of children) {
       if (!child.active) continue;
-      child.getComponent(Label)?.layoutNow();
-      child.getComponent(RichText)?.layoutNow();
+      // Reading the layout measures a changed text now and leaves an unchanged one alone.
+      void child.getComponent(Label)?.textLayout;
+      void child.getComponent(RichText)?.textLayout;
     }
     if (this.type === LayoutType.VERTICAL) this.layColumn(node, children);
     else this.layRow(node, children);

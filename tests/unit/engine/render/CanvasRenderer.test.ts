@@ -4,6 +4,8 @@ import { Node } from '../../../../scripts/engine/core/Node';
 import { CanvasRenderer } from '../../../../scripts/engine/render/CanvasRenderer';
 import { Camera } from '../../../../scripts/engine/ui/Camera';
 import { Graphics } from '../../../../scripts/engine/ui/Graphics';
+import { Layout, LayoutType, ResizeMode } from '../../../../scripts/engine/ui/Layout';
+import { AlignMode, Widget } from '../../../../scripts/engine/ui/Widget';
 import { Mask, MaskType } from '../../../../scripts/engine/ui/Mask';
 import { Material } from '../../../../scripts/engine/ui/Material';
 import { Sprite } from '../../../../scripts/engine/ui/Sprite';
@@ -85,6 +87,21 @@ describe('CanvasRenderer', () => {
     h.step();
     expect(calls).toContain(`globalAlpha=${(128 / 255) * (128 / 255)}`);
     expect(drawnColours()).toContain('fillStyle=rgba(255,0,0,1)');
+  });
+
+  it('leaves a laid-out screen undrawn while nothing changes', () => {
+    const column = new Node('column');
+    h.canvas.addChild(column);
+    const layout = column.addComponent(Layout);
+    Object.assign(layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER });
+    box(column, 'icon', '#123456');
+    const widget = box(h.canvas, 'bar', '#654321').addComponent(Widget);
+    widget.alignMode = AlignMode.ALWAYS;
+    widget.stretch(0, 1500, 0, 0);
+    h.stepFrames(2);
+    const settled = calls.length;
+    h.stepFrames(5);
+    expect(calls.length).toBe(settled);
   });
 
   it('draws again only when something changed', () => {

@@ -111,6 +111,27 @@ describe('Layout', () => {
     expect(heading.y).toBe(inner.height / 2 - 20 - 15);
   });
 
+  it('changes nothing in frames where its labels did not change', () => {
+    const bubble = new Node('body');
+    h.canvas.addChild(bubble);
+    Object.assign(bubble.addComponent(Layout), {
+      type: LayoutType.VERTICAL,
+      resizeMode: ResizeMode.CONTAINER,
+    });
+    const text = new Node('label');
+    text.setContentSize(300, 0);
+    bubble.addChild(text);
+    const lab = text.addComponent(Label);
+    Object.assign(lab, { overflow: Overflow.RESIZE_HEIGHT, string: '一'.repeat(20) });
+    h.stepFrames(2);
+    const settled = h.scene.revision;
+    h.stepFrames(3);
+    expect(h.scene.revision).toBe(settled);
+    lab.string = '一';
+    h.step();
+    expect(bubble.height).toBe(40);
+  });
+
   it('arranges a horizontal row as children are added', () => {
     const row = new Node('dirLayout');
     h.canvas.addChild(row);
