@@ -14,14 +14,17 @@ const DEFAULTS = {
 
 type SignField = keyof typeof DEFAULTS;
 
+/** Day 8 stands for "day 7 claimed, waiting for the cycle to restart". */
+const isCycleDay = (day: number) => day >= 1 && day <= 8;
+
 /** The sign-in's three saved values, each its own key "sign_" + field in the gameplay record. */
 export class SignData {
   constructor(private readonly storage: Storage) {
     for (const field of Object.keys(DEFAULTS) as SignField[]) {
       const value = storage.getData<unknown>(KEY_PREFIX + field, DEFAULTS[field]);
-      if (!Number.isSafeInteger(value)) {
-        // One unreadable value must not stop the start; the day cycle begins again from its default.
-        xxe.log.error(`saved ${KEY_PREFIX + field} is not a whole number, using ${DEFAULTS[field]}`, value);
+      if (!Number.isSafeInteger(value) || (field === 'get_award_id' && !isCycleDay(value as number))) {
+        // One unreadable value must not stop the start or the cycle; it begins again from its default.
+        xxe.log.error(`saved ${KEY_PREFIX + field} is not usable, using ${DEFAULTS[field]}`, value);
         this.set(field, DEFAULTS[field]);
       }
     }

@@ -68,7 +68,11 @@ export class SignService implements GamePlayService {
       return false;
     }
     const day = this.data.get_award_id;
-    const row = this.signTable.Get(day)!;
+    const row = this.signTable.Get(day);
+    if (!row) {
+      xxe.log.error(`sign day ${day} has no row in the sign table`);
+      return false;
+    }
     if (!grantReward(parseRewardType(row.type, 'sign day ' + day), SIGN_REWARDS)) {
       xxe.log.error('type:' + row.type + ' 不存在该类型');
       return false;

@@ -142,9 +142,13 @@ describe('sign-in refusals', () => {
     ]);
   });
 
-  it('starts a corrupt saved value again from its default instead of failing the start', async () => {
-    captureLog();
-    await bootSaved({ sign_get_award_id: 'x', sign_get_award_times: null, sign_sign_days: 2 }, at(2, 10));
-    expect([sign().get_award_id, sign().sign_days, sign().isCouldGetAward()]).toEqual([1, 2, true]);
-  });
+  it.each(['x', 0, 12])(
+    'starts again from day 1 when the saved day is %s instead of failing or sticking',
+    async (day) => {
+      captureLog();
+      await bootSaved({ sign_get_award_id: day, sign_get_award_times: null, sign_sign_days: 2 }, at(2, 10));
+      expect([sign().get_award_id, sign().sign_days, sign().isCouldGetAward()]).toEqual([1, 2, true]);
+      expect(sign().getAward()).toBe(true);
+    },
+  );
 });
