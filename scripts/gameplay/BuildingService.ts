@@ -9,7 +9,7 @@ import type { SDKModule } from '../platform/SDKModule';
 import type { BuildingEntity } from './BuildingEntity';
 import type { BuildingModel } from './BuildingModel';
 import { buildingTrackName, isLevelStep } from './buildingTracks';
-import { toCoin } from './coinValue';
+import { toCoin, type CoinAmount } from './coinValue';
 import { E_BuildingService_Event } from './E_BuildingService_Event';
 import { E_GamePlayModule_Event } from './E_GamePlayModule_Event';
 import type { GamePlayModule } from './GamePlayModule';
@@ -64,13 +64,14 @@ export class BuildingService implements GamePlayService {
   }
 
   /** Adds to or takes from the unlock counter, never below 0. */
-  setCoin(building: BuildingEntity, amount: bigint, add: boolean): void {
+  setCoin(building: BuildingEntity, amount: CoinAmount, add: boolean): void {
     if (!this.isOwn(building)) return xxe.log.error('entity 非法');
-    if (typeof amount !== 'bigint' || amount < 0n) return xxe.log.error('coin 非法');
+    const value = toCoin(amount);
+    if (value === null || value < 0n) return xxe.log.error('coin 非法');
     if (!building.buildingUnlock) return xxe.log.error('先解锁建筑');
     if (building.allUnlock) return xxe.log.error('已经全部解锁');
     const counter = building.coin;
-    const next = add ? counter + amount : counter >= amount ? counter - amount : 0n;
+    const next = add ? counter + value : counter >= value ? counter - value : 0n;
     this.model.setCoin(building, next);
     this.gp.fireEvent(E_BuildingService_Event.Building_Target_Coin_Update, building);
     if (!building.allUnlock) return;

@@ -99,7 +99,7 @@ describe('buying, filling and levelling a building', () => {
     expect(events).toEqual([`${E_BuildingService_Event.Unlock_Building}:4`]);
     expect(post.allUnlock).toBe(false);
 
-    service().setCoin(post, 120n, true);
+    service().setCoin(post, 120, true);
     service().setCoin(post, 500n, false);
     expect(post.coin).toBe(0n);
     service().setCoin(post, 300n, true);
@@ -135,8 +135,10 @@ describe('buying, filling and levelling a building', () => {
     ['a building not bought', 5, 10n, '先解锁建筑'],
     ['a fully unlocked building', 4, 10n, '已经全部解锁'],
     ['a negative amount', 4, -1n, 'coin 非法'],
+    ['an amount that is not whole', 4, 0.5, 'coin 非法'],
   ])('refuses to change the counter of %s', async (_case, id, amount, message) => {
-    await boot({ buildingModel_building: [[4, 1, 1, id === 4 && amount > 0n ? '300' : '0']] });
+    const open = message === '已经全部解锁';
+    await boot({ buildingModel_building: [[4, 1, 1, open ? '300' : '0']] });
     const events = recordEvents();
     service().setCoin(building(id), amount, true);
     expect(events).toEqual([]);
