@@ -12,9 +12,11 @@ import type { CharacterModel } from './CharacterModel';
 import { E_CharacterService_Event } from './E_CharacterService_Event';
 import { E_CharacterStatus } from './E_CharacterStatus';
 import { E_GamePlayModule_Event } from './E_GamePlayModule_Event';
+import { E_TaskService_Event } from './E_TaskService_Event';
 import { favorStage, gameConfig, SPINE_COLUMNS, type FavorStage } from './favorStage';
 import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
+import type { TaskEntity } from './TaskEntity';
 
 /** The tenant whose release starts the tenant tutorial. */
 const TUTORIAL_TENANT_ID = 2;
@@ -23,21 +25,6 @@ const TUTORIAL_LAST_STEP = 6;
 const TUTORIAL_TASK = 'task7';
 /** Favour tracks are reported up to this favour: 1 to 10, then every tenth. */
 const IMPRESSION_TRACK_LIMIT = 100;
-
-// Events of the task service that release tenants; both carry a task (nothing once the chain has ended).
-const TASK_SWITCHED = 'e_taskservice_event_next_switch_next_task';
-const TASK_STORY_PLAYED = 'e_taskservice_event_polt_comp';
-
-/** What the release reads of a task. */
-interface ReleasingTask {
-  readonly id: number;
-  /** Its story has been played. */
-  readonly plotComp: boolean;
-}
-
-interface TaskSource {
-  readonly model: { readonly curTask: ReleasingTask | null };
-}
 
 const isLocked = (tenant: CharacterEntity): boolean =>
   tenant.status === E_CharacterStatus.lock || tenant.status === E_CharacterStatus.lock_new;
@@ -74,10 +61,10 @@ export class CharacterService implements GamePlayService {
 
   /** The task listeners live while there is a task; the current one may already release tenants. */
   init2(): void {
-    const task = this.taskSource?.model.curTask;
+    const task = this.gp.taskService.model.curTask;
     if (!task) return;
-    this.gp.addEventListener(TASK_SWITCHED, this.releaseByTask, this);
-    this.gp.addEventListener(TASK_STORY_PLAYED, this.releaseByTask, this);
+    this.gp.addEventListener(E_TaskService_Event.Switch_Next_Task, this.releaseByTask, this);
+    this.gp.addEventListener(E_TaskService_Event.Polt_Comp, this.releaseByTask, this);
     this.releaseByTask(task);
   }
 
@@ -152,18 +139,14 @@ export class CharacterService implements GamePlayService {
     return xx.sys.get('SDK') as SDKModule;
   }
 
-  private get taskSource(): TaskSource | undefined {
-    return this.gp.taskService as unknown as TaskSource | undefined;
-  }
-
   /**
    * A tenant tied to task N is released once the story of task N + 1 has been played: at start, or the
    * moment that story ends. Once the chain has ended nothing is released any more.
    */
-  private releaseByTask(task: ReleasingTask | null | undefined): void {
+  private releaseByTask(task: TaskEntity | null | undefined): void {
     if (!task) {
-      this.gp.removeEventListener(TASK_SWITCHED, this.releaseByTask, this);
-      this.gp.removeEventListener(TASK_STORY_PLAYED, this.releaseByTask, this);
+      this.gp.removeEventListener(E_TaskService_Event.Switch_Next_Task, this.releaseByTask, this);
+      this.gp.removeEventListener(E_TaskService_Event.Polt_Comp, this.releaseByTask, this);
       return;
     }
     if (!task.plotComp) return;

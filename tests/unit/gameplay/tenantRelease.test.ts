@@ -1,36 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import { E_Guide_Ctr_Event, StorageKey } from '../../../scripts/framework/Define';
-import { Single } from '../../../scripts/framework/ModuleDeclarations';
 import { E_CharacterStatus } from '../../../scripts/gameplay/E_CharacterStatus';
+import { E_TaskService_Event } from '../../../scripts/gameplay/E_TaskService_Event';
 import { bootGameplay, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
-
-const SWITCH_NEXT_TASK = 'e_taskservice_event_next_switch_next_task';
-const POLT_COMP = 'e_taskservice_event_polt_comp';
-
-interface Task {
-  id: number;
-  plotComp: boolean;
-}
-
-/** The current task as the saved record names it: "taskModel1" {tid, plotComp}. */
-@Single('taskService')
-class TaskStandIn {
-  model = { curTask: null as Task | null };
-  init(storage: { getData<T>(key: string, def: T): T }): void {
-    const saved = storage.getData<{ tid: number; plotComp: boolean } | null>('taskModel1', null);
-    this.model.curTask = saved && { id: saved.tid, plotComp: saved.plotComp };
-  }
-}
-void TaskStandIn;
 
 let run: GameplayRun;
 afterEach(() => vi.restoreAllMocks());
 
-const boot = async (task: { tid: number; plotComp: boolean } | null, guide: object = { guide_step: 5 }) => {
-  run = await bootGameplay(storageWith({ [StorageKey.GamePlay]: { ...guide, taskModel1: task } }));
+/** Boots with task `tid` current, its story played or not; `extra` adds saved keys (tutorial, bag). */
+const boot = async (tid: number, plotComp: boolean, extra: object = { guide_step: 5 }) => {
+  const taskModel1 = { tid, data: [tid, 0, plotComp ? 1 : 0, 0, 0] };
+  run = await bootGameplay(storageWith({ [StorageKey.GamePlay]: { taskModel1, ...extra } }));
   return run;
 };
+const tasks = () => run.gp.taskService;
+const curTask = () => tasks().model.curTask!;
+const playStory = () => tasks().setPoltComp(curTask(), curTask().cfg.plot_group);
 const statuses = () => run.gp.characterService.model.All.map((t) => t.status);
 const tutorialRuns = () => {
   const seen: unknown[] = [];
@@ -42,38 +28,42 @@ const { disable, lock_new, select } = E_CharacterStatus;
 
 describe('tenants released by the main story', () => {
   it('at start, when the current task is the one after hers and its story is played', async () => {
-    await boot({ tid: 5, plotComp: true });
+    await boot(5, true);
     expect(statuses()).toEqual([select, disable, lock_new, disable]);
     expect(getBinding().getValue('MvvmRedPoint.newLockCharacter')).toBe(1);
   });
 
   it('the moment that story ends, never when the task only becomes current', async () => {
-    await boot({ tid: 9, plotComp: false });
-    const task = { id: 10, plotComp: false };
-    run.gp.fireEvent(SWITCH_NEXT_TASK, task);
+    await boot(9, true, { guide_step: 5, taskModel1: { tid: 9, data: [9, 30, 1, 0, 0] } });
+    expect(tasks().compGoalTask(curTask())).toBe(true);
+    expect(curTask().id).toBe(10);
     expect(statuses()).toEqual([select, disable, disable, disable]);
-    task.plotComp = true;
-    run.gp.fireEvent(POLT_COMP, task);
+    playStory();
     expect(statuses()).toEqual([select, disable, disable, lock_new]);
   });
 
-  it('stops listening once the chain has ended, and holds back a tenant never released by tasks', async () => {
-    await boot({ tid: 1, plotComp: false });
+  it('holds back a tenant never released by tasks', async () => {
+    await boot(5, false);
     (run.gp.characterService.model.getCharacterById(3)!.cfg as { ifnot: number }).ifnot = 1;
-    run.gp.fireEvent(POLT_COMP, { id: 5, plotComp: true });
+    playStory();
     expect(statuses()).toEqual([select, disable, disable, disable]);
-    run.gp.fireEvent(SWITCH_NEXT_TASK, null);
-    run.gp.fireEvent(POLT_COMP, { id: 3, plotComp: true });
+  });
+
+  it('stops listening once the chain has ended', async () => {
+    await boot(20, true, { guide_step: 5, bagModel: [[12, 3, 3]] });
+    expect(tasks().compGoalTask(curTask())).toBe(true);
+    expect(tasks().model.curTask).toBeNull();
+    run.gp.fireEvent(E_TaskService_Event.Polt_Comp, { id: 3, plotComp: true });
     expect(statuses()).toEqual([select, disable, disable, disable]);
   });
 
   it('starts the tenant tutorial once when tenant 2 is released early in the tutorial', async () => {
-    await boot({ tid: 3, plotComp: false }, { guide_step: 6 });
+    await boot(3, false, { guide_step: 6 });
     const runs = tutorialRuns();
-    const task = { id: 3, plotComp: true };
-    run.gp.fireEvent(POLT_COMP, task);
+    playStory();
     run.gp.characterService.changeNewLockState(run.gp.characterService.model.getCharacterById(1));
-    run.gp.fireEvent(POLT_COMP, task);
+    run.gp.fireEvent(E_TaskService_Event.Polt_Comp, curTask());
+    expect(statuses()[1]).toBe(lock_new);
     expect(runs).toEqual([
       ['enable', true],
       ['run', ['task7']],
@@ -82,9 +72,9 @@ describe('tenants released by the main story', () => {
   });
 
   it('leaves the tenant tutorial alone once it has been started', async () => {
-    await boot({ tid: 3, plotComp: false }, { guide_step: 6, guide_step7: true });
+    await boot(3, false, { guide_step: 6, guide_step7: true });
     const runs = tutorialRuns();
-    run.gp.fireEvent(POLT_COMP, { id: 3, plotComp: true });
+    playStory();
     expect(statuses()[1]).toBe(lock_new);
     expect(runs).toEqual([]);
   });
