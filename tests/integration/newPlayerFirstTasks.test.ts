@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
+import { E_CharacterStatus } from '../../scripts/gameplay/E_CharacterStatus';
 import { E_Task_Type } from '../../scripts/gameplay/E_Task_Type';
 import { bootGameplay, type GameplayRun } from '../harness/gameplayBoot';
 import { hideApp } from '../harness/bootRegistry';
@@ -7,9 +8,9 @@ import { hideApp } from '../harness/bootRegistry';
 afterEach(() => vi.restoreAllMocks());
 
 // A new player through the services alone, as the screens, the story player and the mini-games would
-// drive them: the first six tasks, the security post bought, filled and upgraded, income earned, the
-// fish pond bought, the first purchase order raised and sold, and the game closed and started again on
-// the way.
+// drive them: the first six tasks, the security post bought, filled and upgraded, income earned,
+// interactions spent on the tenants, the second tenant released, unlocked and chosen, the fish pond
+// bought, the first purchase order raised and sold, and the game closed and started again on the way.
 it('plays the first tasks, buying and upgrading the security post, and keeps everything over restarts', async () => {
   const storage = new MemoryStorage();
   let run: GameplayRun = await bootGameplay(storage);
@@ -21,6 +22,14 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   const task = () => gp().taskService.model.curTask!;
   const post = () => gp().buildingService.model.getBuildingById(4)!;
   const seconds = (n: number) => run.headless.stepFrames(n, 1);
+  const tenant = (id: number) => gp().characterService.model.getCharacterById(id)!;
+  const chat = () => gp().mainInteractionService.getMainInteractioEntityById(1)!;
+  /** One tap on the first interaction button for the tenant at home; the line she says. */
+  const interact = () => {
+    const current = gp().characterService.currentSelectCharacter!;
+    gp().mainInteractionService.interaction(chat(), current);
+    return chat().getInteractionWordCfg(current.id)!.id;
+  };
   /** The story of the current task ends, and the player opens it from the task button. */
   const playStory = () => {
     gp().taskService.setPoltComp(task(), task().cfg.plot_group);
@@ -39,12 +48,19 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   // The first tutorial script has ended: from now on a start keeps the save.
   gp().guideService.setStep(5);
   expect(task().id).toBe(2);
+  // The task's reward pays for the tutorial's first interactions.
+  expect(gp().mainInteractionService.interacCount).toBe(5);
+  const heard = [interact(), interact()];
 
   await restart();
   expect(task().id).toBe(2);
   expect(task().plotComp).toBe(false);
   expect(gp().gameDataModel.coin).toBe(240n);
-  expect(gp().mainInteractionService.interacCount).toBe(5);
+  expect(gp().mainInteractionService.interacCount).toBe(3);
+  expect(tenant(1).favor).toBe(4);
+  // The rest of the shuffled cycle of lines survived the restart.
+  heard.push(interact());
+  expect([...heard].sort()).toEqual([1, 2, 3]);
 
   // Task 2: buy the security post.
   playStory();
@@ -75,6 +91,7 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   expect(task().goalComp).toBe(false);
   seconds(1);
   expect(gp().gameDataModel.coin).toBe(1000n);
+  expect(tenant(2).status).toBe(E_CharacterStatus.lock_new);
   expect(gp().taskService.compGoalTask(task())).toBe(true);
   expect(gp().gameDataModel.coin).toBe(0n);
 
@@ -84,6 +101,18 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   expect(post().coin).toBe(300n);
   expect(gp().gameDataModel.coin).toBe(0n);
   expect(run.savedGameplay().taskModel1).toEqual({ tid: 4, data: [4, 0, 0, 0, 1] });
+
+  // The second tenant, released by task 3's story, is seen, unlocked by a video and chosen for home.
+  expect(tenant(2).status).toBe(E_CharacterStatus.lock_new);
+  gp().characterService.changeNewLockState(tenant(2));
+  gp().characterService.unlock(tenant(2));
+  run.bridge.lastCall('showVideo')!.success();
+  expect(gp().characterService.select(tenant(2))).toBe(true);
+  const count = gp().mainInteractionService.interacCount;
+  expect([4, 5, 6]).toContain(interact());
+  expect(gp().mainInteractionService.interacCount).toBe(count - 1);
+  expect([tenant(1).favor, tenant(2).favor]).toEqual([6, 2]);
+  expect(gp().characterService.favorPerSecCoinBuf).toBe(8);
 
   // Task 4: buy the fish pond. It has no purchase orders, so none open at its story.
   const orders = () => gp().shouGouService;
@@ -117,4 +146,14 @@ it('plays the first tasks, buying and upgrading the security post, and keeps eve
   await restart();
   expect(orders().All.map((line) => line.id)).toEqual([2]);
   expect(run.savedGameplay().shouGouService).toEqual({ comp: false, taskid: 6, raise: 0, isShowSpine: true });
+
+  // The tenant at home, the favour and task 5's release of the third tenant outlived the restarts.
+  expect(gp().characterService.currentSelectCharacter).toBe(tenant(2));
+  expect(tenant(1).status).toBe(E_CharacterStatus.unlock);
+  expect(run.savedGameplay().characterModel).toEqual([
+    [1, E_CharacterStatus.unlock, 6, 'spine1', 'spine1'],
+    [2, E_CharacterStatus.select, 2, 'spine1', 'spine1'],
+    [3, E_CharacterStatus.lock_new, 0, 'spine1', 'spine1'],
+    [4, E_CharacterStatus.disable, 0, 'spine1', 'spine1'],
+  ]);
 });
