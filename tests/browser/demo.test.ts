@@ -21,6 +21,7 @@ interface DemoProbe {
   editCenter(): { x: number; y: number };
   statusText(): string;
   editText(): string;
+  framesDrawn(): number;
 }
 
 const statusText = (page: Page) =>
@@ -94,6 +95,13 @@ describe('the demo page in Chromium', () => {
       expect(await statusText(page)).toBe('点击了 1 次');
 
       expect(await canvasColours(page)).toBeGreaterThan(3);
+      // Once the press animation has settled, idle frames paint nothing.
+      await page.waitForTimeout(300);
+      const drawn = await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.framesDrawn());
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.framesDrawn())).toBe(
+        drawn,
+      );
       mkdirSync('test-output', { recursive: true });
       await page.screenshot({ path: `test-output/demo-${name.split(',')[0].replace(/\W+/g, '-')}.png` });
       expect(errors).toEqual([]);

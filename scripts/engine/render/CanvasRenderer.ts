@@ -40,6 +40,7 @@ export class CanvasRenderer {
   private lastCameraX = NaN;
   private lastCameraY = NaN;
   private forced = true;
+  private _framesDrawn = 0;
   /** The context's global alpha as last set, so unchanged values are not set again. */
   private alpha = NaN;
 
@@ -48,6 +49,11 @@ export class CanvasRenderer {
     private readonly engine: Engine,
   ) {
     engine.view.on(View.EVENT_RESIZE, this.invalidate, this);
+  }
+
+  /** Frames painted so far (frames in which nothing changed are not painted). */
+  get framesDrawn(): number {
+    return this._framesDrawn;
   }
 
   /** Draws the next frame even if nothing in the scene changed (the canvas was resized or cleared). */
@@ -73,6 +79,7 @@ export class CanvasRenderer {
       return;
     }
     this.forced = false;
+    this._framesDrawn++;
     this.lastScene = scene;
     this.lastRevision = revision;
     this.lastMaterialRevision = Material.revision;

@@ -27,5 +27,6 @@ Object.assign(window, {
     editCenter: () => pageCentre(demo!.editBox.node),
     statusText: () => demo!.status.string,
     editText: () => demo!.editBox.string,
+    framesDrawn: () => host.renderer.framesDrawn,
   },
 });
