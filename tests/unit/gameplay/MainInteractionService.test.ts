@@ -147,6 +147,20 @@ describe('the lines a tenant says', () => {
     expect(lineIds(2, 3).sort()).toEqual([4, 5, 6]);
   });
 
+  it('draws the order of a cycle from the engine random source', async () => {
+    await boot();
+    run.headless.engine.random = () => 0;
+    expect(lineIds(1, 3)).toEqual([2, 3, 1]);
+  });
+
+  it('gives no line to a tenant whose list is empty, and the interaction is still spent', async () => {
+    await boot({ MainInteractionService: [1] });
+    (entity(1).cfg as { wordid: string }).wordid = '[]@[4,5,6]@[7,8,9]@[10,11,12]';
+    service().interaction(entity(1), tenant(1));
+    expect(service().interacCount).toBe(0);
+    expect(entity(1).getInteractionWordCfg(1)).toBeUndefined();
+  });
+
   it('keeps the rest of a cycle across a reload', async () => {
     await boot();
     const before = lineIds(1, 1);
