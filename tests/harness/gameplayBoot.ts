@@ -65,9 +65,10 @@ export async function bootGameplay(
   storage = new MemoryStorage(),
   deviceTimeMs?: number,
 ): Promise<GameplayRun> {
-  // Quiet under the test runner (restored with the test's mocks); benchmarks, which cannot load the
-  // runner, mute the log themselves.
+  // The game's log is silenced: under the test runner until the test's mocks are restored; elsewhere
+  // (benchmarks, which cannot load the runner) for good, so they keep the original for their results.
   if (process.env.VITEST) (await import('vitest')).vi.spyOn(console, 'log').mockImplementation(() => {});
+  else console.log = () => {};
   const bridge = new FakeNativeBridge();
   const headless = createHeadlessEngine({ storage, nativeBridge: bridge, deviceTimeMs });
   await bootRegistry([
