@@ -1,3 +1,4 @@
+import { registerClass } from '../core/ClassRegistry';
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 
@@ -6,6 +7,9 @@ import type { Node } from '../core/Node';
  * component and the method are looked up when the event fires, never earlier, so a handler that was
  * replaced on the instance after the wiring is the one that runs.
  */
+// Registered so prefabs can write handlers as records, and copies of a node get their own handlers
+// pointing into the copy.
+@registerClass('EventHandler')
 export class EventHandler {
   constructor(
     public target: Node | null = null,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { instantiate } from '../../../../scripts/engine/assets/instantiate';
 import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
 import { registerClass } from '../../../../scripts/engine/core/ClassRegistry';
 import { Component } from '../../../../scripts/engine/core/Component';
@@ -60,6 +61,21 @@ describe('Button', () => {
     (probe as unknown as Record<string, unknown>).click_select = replaced;
     tap(node);
     expect(replaced).toHaveBeenCalledWith(expect.objectContaining({ type: 'touch-end' }), 'x');
+  });
+
+  it('calls the handler of a copied row on the copy, not on its template', () => {
+    const template = boxNode('item');
+    const probe = template.addComponent(ClickProbe);
+    const btn = boxNode('领取', template);
+    btn
+      .addComponent(Button)
+      .clickEvents.push(new EventHandler(template, 'ClickProbe', 'click_select', 'row'));
+    const copy = instantiate(template);
+    copy.setPosition(0, -300);
+    h.canvas.addChild(copy);
+    tap(copy.getChildByName('领取')!);
+    expect(copy.getComponent(ClickProbe)!.calls).toEqual(['select:row']);
+    expect(probe.calls).toEqual([]);
   });
 
   it('emits no click while not interactable, or after a cancelled touch, yet keeps delivering touches', () => {
