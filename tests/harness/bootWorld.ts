@@ -48,6 +48,13 @@ export class BlockerStandIn extends BaseModule {
   }
 }
 
+/** Stands in for the gameplay hub: no tenant selected yet, and the tutorial's new-player flag. */
+export class GameplayStandIn extends BaseModule {
+  static newPlayer = false;
+  readonly characterService = undefined;
+  readonly guideService = { isNewPlayer: GameplayStandIn.newPlayer };
+}
+
 /** A small loading screen with the label and the bar `Loading` drives. */
 const loadingPrefab = definePrefab({
   name: 'loading',
@@ -67,7 +74,7 @@ const loadingPrefab = definePrefab({
   ],
 });
 
-/** Bundles of a bootable game: two boot pictures in "basic" and the two scene tunes. */
+/** Bundles of a bootable game: two boot files in "basic", the two scene tunes and the tutorial's folders. */
 export function bootBundles(): Record<string, Record<string, MemoryFile>> {
   return {
     main: {
@@ -79,6 +86,8 @@ export function bootBundles(): Record<string, Record<string, MemoryFile>> {
       'basic/b.json': '{}',
       'sound/回家BGM.wav': wavBytes(0.1),
       'sound/地图BGM.wav': wavBytes(0.1),
+      'guide/sound/开场.wav': wavBytes(0.1),
+      'guide/views/GuideView.json': '{}',
     },
     game: {},
     remote: {},
@@ -133,6 +142,9 @@ export async function bootWorld(bundles = bootBundles()): Promise<BootWorld> {
         if (module instanceof LayersStandIn) module.app = appNode;
         sys.addChild(node);
       }
+      const gameplay = new Node('gp');
+      gameplay.addComponent(GameplayStandIn);
+      cus.addChild(gameplay);
       modules.addChild(sys);
       modules.addChild(cus);
       const registry = modules.addComponent(Moudles);

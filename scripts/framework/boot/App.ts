@@ -2,6 +2,8 @@ import { AudioClip } from '../../engine/assets/AudioClip';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Canvas } from '../../engine/core/Canvas';
 import { getEngine } from '../../engine/core/Engine';
+import type { GamePlayModule } from '../../gameplay/GamePlayModule';
+import { Utils } from '../../gameplay/Utils';
 import type { SDKModule } from '../../platform/SDKModule';
 import { Bundle, E_Mp3_Path } from '../Define';
 import { Env } from '../Env';
@@ -30,16 +32,39 @@ export class App extends Entry {
     }
   }
 
+  /**
+   * The scene music, the selected tenant's home assets and, for a new player, the tutorial's sounds and
+   * views join the boot preload.
+   */
   protected override afterInit(): PreloadEntry[] {
     this.sdk.plat.reportOnceEvent('guide', 'guide_0');
-    const music = (url: string): PreloadEntry => ({
+    const kept = (url: string): PreloadEntry => ({
       bundle: Bundle.common,
       url,
       type: AudioClip,
       isDir: false,
       isaddRef: true,
     });
-    return [music(E_Mp3_Path.回家BGM), music(E_Mp3_Path.地图BGM)];
+    const homeAssets = Utils.mainSceneAssests().map(({ bundle, url, type }): PreloadEntry => ({
+      bundle,
+      url,
+      type,
+      isDir: false,
+      isaddRef: false,
+    }));
+    const guideFolder = (url: string): PreloadEntry => ({
+      bundle: Bundle.common,
+      url,
+      isDir: true,
+      isaddRef: false,
+    });
+    const newPlayer = (xx.cus.get('gp') as GamePlayModule).guideService.isNewPlayer;
+    return [
+      kept(E_Mp3_Path.回家BGM),
+      kept(E_Mp3_Path.地图BGM),
+      ...homeAssets,
+      ...(newPlayer ? [guideFolder('guide/sound/'), guideFolder('guide/views/')] : []),
+    ];
   }
 
   protected showGameScene(error?: unknown, bootStep?: BootStep): void {

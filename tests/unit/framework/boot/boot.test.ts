@@ -7,7 +7,13 @@ import { Entry_Event } from '../../../../scripts/framework/boot/Entry_Event';
 import { RemoteAssestMgr } from '../../../../scripts/framework/boot/RemoteAssestMgr';
 import { RemoteConfig } from '../../../../scripts/framework/boot/RemoteConfig';
 import { xx } from '../../../../scripts/framework/xx';
-import { BlockerStandIn, bootBundles, bootWorld, type BootWorld } from '../../../harness/bootWorld';
+import {
+  BlockerStandIn,
+  bootBundles,
+  bootWorld,
+  GameplayStandIn,
+  type BootWorld,
+} from '../../../harness/bootWorld';
 import { captureLog } from '../../../harness/logLines';
 
 /** Notes every phase of the start it sees, with the running time of its first frame. */
@@ -47,6 +53,7 @@ let logged: () => string[];
 beforeEach(async () => {
   phases.length = 0;
   failIn = null;
+  GameplayStandIn.newPlayer = false;
   RemoteConfig.cfg = undefined;
   RemoteAssestMgr.bundle = undefined;
   logged = captureLog();
@@ -103,7 +110,11 @@ describe('the boot sequence', () => {
     expect(errors).toEqual([]);
   });
 
-  it('moves the bar only when the first boot asset has arrived, counting the bundle as done', async () => {
+  it.each([
+    ['a returning player', false, 5],
+    ['a new player, with the tutorial folders', true, 7],
+  ])('moves the bar only once the first boot asset arrived, for %s', async (_name, newPlayer, total) => {
+    GameplayStandIn.newPlayer = newPlayer;
     w = await bootWorld();
     w.launch();
     const seen: [number, number][] = [];
@@ -113,9 +124,9 @@ describe('the boot sequence', () => {
     );
     expect(loadingScreen()!.getChildByName('progress')!.getComponent(ProgressBar)!.progress).toBe(0);
     await w.settle();
-    // "basic" holds two files and the two tunes follow: 4 assets in 1 bundle.
-    expect(seen[0]).toEqual([2, 5]);
-    expect(seen.at(-1)).toEqual([5, 5]);
+    // One bundle, counted as done from the start, and two files in "basic" before the tunes.
+    expect(seen[0]).toEqual([2, total]);
+    expect(seen.at(-1)).toEqual([total, total]);
   });
 });
 
