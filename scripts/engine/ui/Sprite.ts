@@ -28,9 +28,16 @@ export class Sprite extends RenderComponent {
     return this._spriteFrame;
   }
 
-  /** Setting a frame in a natural size mode resizes the node to the frame; null clears the picture. */
+  /**
+   * Setting a frame in a natural size mode resizes the node to the frame; null clears the picture.
+   * A sprite given its frame before it loads (built from a prefab) on a node that already has a size
+   * keeps that size from then on: the authored box wins over the picture's, whatever order the
+   * prefab lists the properties in.
+   */
   set spriteFrame(frame: SpriteFrame | null) {
     if (frame === this._spriteFrame) return;
+    const node = this.node;
+    if (frame && !this._loaded && (node.width > 0 || node.height > 0)) this._sizeMode = SizeMode.CUSTOM;
     this._spriteFrame = frame;
     this.applySizeMode();
     this.node.markDirty();

@@ -204,6 +204,19 @@ describe('ProgressBar', () => {
 });
 
 describe('Sprite', () => {
+  it('keeps the box a prefab gave its node, and takes the frame size on a node without one', () => {
+    const frame = SpriteFrame.placeholder('黑底', 4, 4);
+    const authored = new Node('mask');
+    authored.setContentSize(720, 1680);
+    authored.addComponent(Sprite).spriteFrame = frame;
+    const bare = new Node('adNode');
+    bare.addComponent(Sprite).spriteFrame = frame;
+    h.canvas.addChild(authored);
+    h.canvas.addChild(bare);
+    authored.getComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('bg2', 10, 10);
+    expect([authored.width, authored.height, bare.width, bare.height]).toEqual([720, 1680, 4, 4]);
+  });
+
   it('takes the frame size in a natural size mode and keeps its own in custom mode', () => {
     const frame = SpriteFrame.placeholder('adNode', 120, 80);
     const natural = boxNode('a').addComponent(Sprite);
