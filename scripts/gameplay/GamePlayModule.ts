@@ -150,7 +150,7 @@ export class GamePlayModule extends EventModule {
    */
   private recalculatePerSecCoin(): void {
     let sum = 0n;
-    for (const building of this.buildingService?.model.buildings ?? []) {
+    for (const building of this.buildingService.model.buildings) {
       sum += building.perSecCoin * BigInt(Utils.getSecretarysBufByBuildId(building.id));
     }
     const bonus = BigInt(Math.trunc(this.characterService.favorPerSecCoinBuf));

@@ -19,7 +19,7 @@ export interface MainSceneAsset {
 
 const gp = () => xx.cus.get('gp') as GamePlayModule;
 const tables = () => (xx.sys.get('data') as ConfigModule).cfg;
-const buildingModel = () => gp().buildingService?.model;
+const buildingModel = () => gp().buildingService.model;
 
 /** Gameplay helpers that screens and mini-games share. */
 export class Utils {
@@ -29,8 +29,8 @@ export class Utils {
    */
   static getSecretarysBufByBuildId(buildId: number | string): number {
     const model = buildingModel();
-    const building = model?.getBuildingById(buildId);
-    if (!model || !building) return 1;
+    const building = model.getBuildingById(buildId);
+    if (!building) return 1;
     let sum = 0;
     for (const secretary of model.secretarys) {
       if (String(secretary.cfg.build) === String(building.id) && secretary.unlock)
@@ -43,7 +43,7 @@ export class Utils {
   static getSecretaryBufByMinigameId(minigameId: number | string): number {
     const row = tables().minigame.Get(minigameId);
     const building =
-      row && buildingModel()?.buildings.find((b) => String(b.cfg.minigameid) === String(row.id));
+      row && buildingModel().buildings.find((b) => String(b.cfg.minigameid) === String(row.id));
     return building ? Utils.getSecretarysBufByBuildId(building.id) : 1;
   }
 
