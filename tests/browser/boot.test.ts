@@ -31,13 +31,14 @@ describe('the game page in Chromium', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     await page.goto(served.url);
-    await page.waitForFunction(
-      () => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.isBooted(),
-      null,
-      {
+    // A page whose start failed says why instead of timing out.
+    await page
+      .waitForFunction(() => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.isBooted(), null, {
         timeout: 20_000,
-      },
-    );
+      })
+      .catch((error: Error) => {
+        throw new Error(errors.join('; ') || error.message);
+      });
 
     mkdirSync('test-output', { recursive: true });
     await page.screenshot({ path: 'test-output/game-booted.png' });
