@@ -116,8 +116,8 @@ export class CanvasRenderer {
     const alpha = (parentAlpha * opacity) / 255;
     const ctx = this.ctx;
     const components = node.components;
-    const mask = components.length > 0 ? node.getComponent(Mask) : null;
-    const masking = mask !== null && mask.enabled;
+    const mask = Mask.enabledOn(node);
+    const masking = mask !== undefined;
     // Nodes that only group others (most of a scene) need no transform of their own.
     if (components.length > 0) {
       const m = Mat23.multiply(this.full, this.base, node.worldMatrix);

@@ -1,5 +1,6 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { Graphics } from './Graphics';
 
 export enum MaskType {
@@ -16,6 +17,13 @@ export enum MaskType {
 @registerClass('Mask')
 export class Mask extends Component {
   static readonly Type = MaskType;
+
+  /** Enabled masks by node, so the renderer finds them without searching each node's components. */
+  private static readonly enabledByNode = new WeakMap<Node, Mask>();
+
+  static enabledOn(node: Node): Mask | undefined {
+    return Mask.enabledByNode.get(node);
+  }
 
   private _type = MaskType.RECT;
   private _inverted = false;
@@ -48,10 +56,12 @@ export class Mask extends Component {
   }
 
   protected onEnable(): void {
+    Mask.enabledByNode.set(this.node, this);
     this.node.markDirty();
   }
 
   protected onDisable(): void {
+    if (Mask.enabledByNode.get(this.node) === this) Mask.enabledByNode.delete(this.node);
     this.node.markDirty();
   }
 }
