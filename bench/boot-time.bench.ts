@@ -32,7 +32,7 @@ export async function run(): Promise<BenchRow[]> {
         value: median(times),
         unit: 'ms',
         target: '< 1000 ms',
-        note: `median of ${LOADS} cold loads, slowest ${Math.max(...times).toFixed(0)} ms; 700 ms of it is the fade`,
+        note: `median of ${LOADS} cold loads, slowest ${Math.max(...times).toFixed(0)} ms; 700 ms of it is the boot step's pause and fade`,
       },
     ];
   } finally {
