@@ -7,6 +7,7 @@ import { NodeEventType } from '../core/NodeEventType';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { EventHandler } from './EventHandler';
 import { Label } from './Label';
+import { Mask } from './Mask';
 import { RenderComponent } from './RenderComponent';
 import { RichText } from './RichText';
 import { Sprite } from './Sprite';
@@ -111,8 +112,9 @@ export class Button extends Component {
     if (t >= 1) this._scaling = false;
   }
 
-  private onTouchStart(_event: EventTouch): void {
+  private onTouchStart(event: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
+    if (Mask.clipsAway(this.node, event.getLocation())) return;
     this._pressed = true;
     this.applyState();
   }

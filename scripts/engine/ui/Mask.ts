@@ -1,5 +1,6 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import { Vec2 } from '../core/math/Vec2';
 import type { Node } from '../core/Node';
 import { Graphics } from './Graphics';
 
@@ -23,6 +24,22 @@ export class Mask extends Component {
 
   static enabledOn(node: Node): Mask | undefined {
     return Mask.enabledByNode.get(node);
+  }
+
+  /**
+   * Whether a world point is cut away by a rectangular mask above the node (a list row scrolled half
+   * out of its viewport): what is not drawn there must not be tapped there either.
+   */
+  static clipsAway(node: Node, world: Readonly<Vec2>): boolean {
+    for (let n = node.parent; n; n = n.parent) {
+      const mask = Mask.enabledByNode.get(n);
+      if (!mask || mask._type !== MaskType.RECT || mask._inverted) continue;
+      const p = n.convertToNodeSpaceAR(world, scratch);
+      const left = -n.anchorX * n.width;
+      const bottom = -n.anchorY * n.height;
+      if (p.x < left || p.x > left + n.width || p.y < bottom || p.y > bottom + n.height) return true;
+    }
+    return false;
   }
 
   private _type = MaskType.RECT;
@@ -65,3 +82,5 @@ export class Mask extends Component {
     this.node.markDirty();
   }
 }
+
+const scratch = new Vec2();

@@ -3,10 +3,11 @@ import { Component } from '../../../../scripts/engine/core/Component';
 import { registerClass } from '../../../../scripts/engine/core/ClassRegistry';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { Button } from '../../../../scripts/engine/ui/Button';
+import { Mask } from '../../../../scripts/engine/ui/Mask';
 import { ScrollView } from '../../../../scripts/engine/ui/ScrollView';
 import { VirtualList } from '../../../../scripts/engine/ui/VirtualList';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
-import { drag, move, press, release } from '../../../harness/touch';
+import { drag, move, press, release, tap } from '../../../harness/touch';
 
 let h: HeadlessEngine;
 beforeEach(() => {
@@ -81,6 +82,21 @@ describe('ScrollView', () => {
     release(id, { x: start.x, y: start.y + 30 });
     expect(clicks).not.toHaveBeenCalled();
     expect(content.y).toBeGreaterThan(200);
+  });
+
+  it('does not click a row where the viewport cuts it off', () => {
+    const { view, content, vlist } = buildList();
+    view.addComponent(Mask);
+    vlist.numItems = 20;
+    const row = content.children.find((c) => c.active)!;
+    const clicks = vi.fn();
+    row.on('click', clicks);
+    content.y += 50;
+    // The row now reaches 50 units above the viewport's top edge (the view's top is at world y 1040).
+    tap({ x: 360, y: 1040 + 25 });
+    expect(clicks).not.toHaveBeenCalled();
+    tap({ x: 360, y: 1040 - 25 });
+    expect(clicks).toHaveBeenCalledTimes(1);
   });
 
   it('glides after a fling and stops at the end of the content', () => {
