@@ -135,9 +135,7 @@ export class GamePlayModule extends EventModule {
       (xx.sys.get('ui') as UIMoudle).toast('已使用无广券，为您跳过广告');
       return;
     }
-    // Every platform shows the same video whatever the place; the placement only traces who asked.
-    xxe.log.debug('adVideo placement: ' + placement);
-    this.sdk.adVideo(callback);
+    this.sdk.adVideo(callback, placement);
   }
 
   private get sdk(): SDKModule {
