@@ -1,6 +1,7 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
-import { EventTouch } from '../core/input/EventTouch';
+import type { EventTouch } from '../core/input/EventTouch';
+import { getInput } from '../core/input/getInput';
 import { Vec2 } from '../core/math/Vec2';
 import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEventType';
@@ -15,7 +16,8 @@ const INERTIA_MIN_SPEED = 20;
  * Scrolls its `content` node inside the view (the content's parent) by dragging, on one or both axes,
  * and keeps it clamped to the view: the content's top-left corner never leaves the view's top-left, and
  * its far edges never come inside the view when the content is larger. A drag that starts on a button
- * inside cancels that button's touch, so it scrolls and is not a click.
+ * inside takes the touch over from it, so it scrolls and neither the button nor any other listener on the
+ * row counts the release as a tap.
  */
 @registerClass('ScrollView')
 export class ScrollView extends Component {
@@ -30,7 +32,8 @@ export class ScrollView extends Component {
   private _moved = new Vec2();
   private _frameMove = new Vec2();
   private _velocity = new Vec2();
-  private _cancelling = false;
+  /** True while the node the drag began on hears its cancel, which bubbles back up to this node. */
+  private _claiming = false;
 
   /** The scrolled node: "view/content" below the scroll view unless set. */
   get content(): Node | null {
@@ -144,7 +147,7 @@ export class ScrollView extends Component {
       this._moved.set(this._moved.x + dx, this._moved.y + dy);
       if (Math.hypot(this._moved.x, this._moved.y) < DRAG_THRESHOLD) return;
       this._dragging = true;
-      this.cancelInnerTouch(event);
+      this.claimTouch(event);
       this.moveContent(this._moved.x, this._moved.y);
       return;
     }
@@ -153,28 +156,20 @@ export class ScrollView extends Component {
   }
 
   private onTouchEnd(event: EventTouch): void {
-    if (this._cancelling || event.getID() !== this._touchId) return;
+    if (this._claiming || event.getID() !== this._touchId) return;
     this._touchId = null;
     if (!this.inertia || !this._dragging) this._velocity.set(0, 0);
     this._dragging = false;
   }
 
-  /** The node the drag began on (a row's button) hears a cancel, so its press ends without a click. */
-  private cancelInnerTouch(event: EventTouch): void {
-    const target = event.target;
-    if (!target || target === this.node) return;
-    const cancel = new EventTouch(
-      NodeEventType.TOUCH_CANCEL,
-      event.getID(),
-      event.getLocation(),
-      event.getStartLocation(),
-      event.getPreviousLocation(),
-    );
-    this._cancelling = true;
+  /** The node the drag began on (a row's button) hears a cancel and this node gets the rest of the touch. */
+  private claimTouch(event: EventTouch): void {
+    if (!event.target || event.target === this.node) return;
+    this._claiming = true;
     try {
-      target.dispatchEvent(cancel);
+      getInput().claimTouch(event.getID(), this.node);
     } finally {
-      this._cancelling = false;
+      this._claiming = false;
     }
   }
 

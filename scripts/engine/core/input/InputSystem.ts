@@ -125,7 +125,7 @@ export class InputSystem {
   /**
    * Hands a touch that is down to another node: the old owner hears a cancel now and nothing more (an
    * event of the touch being dispatched stops where it is), the new one gets the touch's later events.
-   * A scroll view takes over a drag that began on a button inside it this way, from its capture listener,
+   * A scroll view takes over a drag that began on a button inside it this way, as the drag begins,
    * so the drag scrolls and the button neither clicks nor keeps a hold going.
    */
   claimTouch(id: number, node: Node): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../../scripts/engine/core/Component';
 import { registerClass } from '../../../../scripts/engine/core/ClassRegistry';
 import { Node } from '../../../../scripts/engine/core/Node';
+import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
 import { Button } from '../../../../scripts/engine/ui/Button';
 import { Mask } from '../../../../scripts/engine/ui/Mask';
 import { ScrollView } from '../../../../scripts/engine/ui/ScrollView';
@@ -70,18 +71,23 @@ describe('ScrollView', () => {
     expect(content.y).toBe(200);
   });
 
-  it('scrolls on a drag that starts on a row button, and the button does not click', () => {
+  it('scrolls on a drag that starts on a row button, and neither the button nor the row sees a tap', () => {
     const { content, vlist } = buildList();
     vlist.numItems = 20;
     const row = content.children.find((c) => c.active)!;
     const clicks = vi.fn();
+    const rowTouches: string[] = [];
     row.on('click', clicks);
+    row.on(NodeEventType.TOUCH_END, () => rowTouches.push('end'));
+    row.on(NodeEventType.TOUCH_CANCEL, () => rowTouches.push('cancel'));
     const start = row.convertToWorldSpaceAR({ x: 0, y: 0 } as never);
     const id = press(start);
     move(id, { x: start.x, y: start.y + 30 });
-    release(id, { x: start.x, y: start.y + 30 });
+    move(id, { x: start.x, y: start.y + 40 });
+    release(id, { x: start.x, y: start.y + 40 });
     expect(clicks).not.toHaveBeenCalled();
-    expect(content.y).toBeGreaterThan(200);
+    expect(rowTouches).toEqual(['cancel']);
+    expect(content.y).toBe(240);
   });
 
   it('does not click a row where the viewport cuts it off', () => {
