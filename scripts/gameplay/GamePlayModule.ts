@@ -127,7 +127,9 @@ export class GamePlayModule extends EventModule {
 
   /**
    * The one way to earn a reward by video: an ad-skip coupon in the bag is spent instead when there is
-   * one, and the callback runs at once. Otherwise the callback runs only when the video's reward is earned.
+   * one, and the callback runs at once. Otherwise the callback runs only when the video's reward is earned,
+   * and only while this hub still runs: a restart builds a new hub, and a video asked for by the run that
+   * is over must not pay into the new one.
    */
   adVideo(callback: (earned: unknown) => void, placement?: string): void {
     if (this.bagSerivice.decNum(this.bagSerivice.model.getProductById(COUPON_ID), 1)) {
@@ -135,7 +137,10 @@ export class GamePlayModule extends EventModule {
       (xx.sys.get('ui') as UIMoudle).toast('已使用无广券，为您跳过广告');
       return;
     }
-    this.sdk.adVideo(callback, placement);
+    this.sdk.adVideo((earned) => {
+      if (xx.cus.get('gp') !== this) return void xxe.log.info('video earned after a restart, nothing paid');
+      callback(earned);
+    }, placement);
   }
 
   private get sdk(): SDKModule {

@@ -11,7 +11,6 @@ import { E_OnlineRewardsService_Event } from './E_OnlineRewardsService_Event';
 import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
 import { E_Reward_Type, grantReward } from './grantReward';
-import { isLiveService } from './isLiveService';
 import { nextDailyBoundary } from './nextDailyBoundary';
 import { newOnlineRewardRow, OnlineRewardEntity } from './OnlineRewardEntity';
 import { OnlineRewardsData } from './OnlineRewardsData';
@@ -82,14 +81,10 @@ export class OnlineRewardsService implements GamePlayService {
 
   /**
    * A video can end long after it was asked for: the reward may have been claimed meanwhile (two taps,
-   * two videos) or the game restarted into a new day. Such a late video counts for nothing.
+   * two videos). Such a late video counts for nothing.
    */
   private onVideoEarned(entity: OnlineRewardEntity): void {
-    if (
-      !isLiveService('onlineRewardsService', this) ||
-      !this.entities.includes(entity) ||
-      !this.isClaimable(entity)
-    ) {
+    if (!this.entities.includes(entity) || !this.isClaimable(entity)) {
       xxe.log.info(`online reward ${entity.id}: video ended after the reward was settled, nothing counted`);
       return;
     }

@@ -12,7 +12,6 @@ import { E_ShouGouService_Event } from './E_ShouGouService_Event';
 import { E_TaskService_Event } from './E_TaskService_Event';
 import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
-import { isLiveService } from './isLiveService';
 import type { ProductEntity } from './ProductEntity';
 import { isShouGouData, ShouGouData } from './ShouGouData';
 import { ShouGouEntity } from './ShouGouEntity';
@@ -80,8 +79,8 @@ export class ShouGouService implements GamePlayService {
     if (!this.canRaise()) return;
     const taskid = this.data.taskid;
     this.gp.adVideo(() => {
-      // The video may end after the order was sold or the game restarted; the raise was for that order.
-      if (!isLiveService('shouGouService', this) || this.data.taskid !== taskid || !this.canRaise()) {
+      // The video may end after the order was sold; the raise was for that order.
+      if (this.data.taskid !== taskid || !this.canRaise()) {
         xxe.log.info(`purchase order of task ${taskid}: video ended after the order was settled, no raise`);
         return;
       }

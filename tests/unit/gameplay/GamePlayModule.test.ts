@@ -309,6 +309,17 @@ describe('adVideo', () => {
     expect(seen).toEqual(rewards);
     expect(run.ui.toasts).toEqual([]);
   });
+
+  it('pays nothing for a video earned after a restart', async () => {
+    const storage = withCoupons(0);
+    await boot(storage);
+    const seen: unknown[] = [];
+    run.gp.adVideo((earned) => seen.push(earned), 'tenant_unlock');
+    const pending = run.bridge.lastCall('showVideo')!;
+    await boot(storage);
+    pending.success();
+    expect(seen).toEqual([]);
+  });
 });
 
 describe('tick side effects', () => {
