@@ -7,6 +7,7 @@ import { Size } from '../core/math/Size';
 import { Vec2 } from '../core/math/Vec2';
 import { Node } from '../core/Node';
 import { EventHandler } from '../ui/EventHandler';
+import { Material } from '../ui/Material';
 import { Asset } from './Asset';
 import { Prefab } from './Prefab';
 import {
@@ -197,8 +198,9 @@ const VALUE_TYPES = [Vec2, Color, Size, Rect, Mat23];
 /**
  * A property value for the copy: references into the copied subtree point to their copies; other
  * nodes, components and assets are shared; math values (vectors, colours, sizes), records of
- * registered classes, plain objects and arrays are copied. Other objects (materials, runtime state)
- * are shared, so shared built-ins keep their identity.
+ * registered classes, plain objects and arrays are copied. A material of its own is copied too, so a
+ * copied wipe animates its own `time`, while the built-in ones stay shared. Other objects (runtime
+ * state) are shared.
  */
 function copyValue(value: unknown, copies: Map<object, object>): unknown {
   if (typeof value !== 'object' || value === null) return value;
@@ -207,6 +209,7 @@ function copyValue(value: unknown, copies: Map<object, object>): unknown {
   if (value instanceof Node || value instanceof Component || value instanceof Asset) return value;
   if (Array.isArray(value)) return value.map((v) => copyValue(v, copies));
   if (VALUE_TYPES.some((t) => value instanceof t)) return (value as { clone(): unknown }).clone();
+  if (value instanceof Material) return value.shared ? value : value.clone();
   const proto = Object.getPrototypeOf(value);
   const record = proto && proto !== Object.prototype && getClassName(proto.constructor);
   if (proto !== Object.prototype && proto !== null && !record) return value;

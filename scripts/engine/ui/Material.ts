@@ -19,9 +19,14 @@ export class Material {
   static readonly NORMAL = new Material('normal');
   static readonly GREY = new Material('grey');
 
+  /** True for the built-ins every component shares; any other material belongs to one component. */
+  get shared(): boolean {
+    return this === Material.NORMAL || this === Material.GREY;
+  }
+
   /** Throws for the shared built-ins: a parameter written there would change every sprite drawn with them. */
   setProperty(name: string, value: number): void {
-    if (this === Material.NORMAL || this === Material.GREY) {
+    if (this.shared) {
       throw new Error(`Material "${this.effect}" is shared: set "${name}" on its own instance (clone())`);
     }
     if (this.params.get(name) === value) return;

@@ -12,6 +12,8 @@ import { Vec2 } from '../../../../scripts/engine/core/math/Vec2';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { Button as UIButton } from '../../../../scripts/engine/ui/Button';
 import { EventHandler } from '../../../../scripts/engine/ui/EventHandler';
+import { Material } from '../../../../scripts/engine/ui/Material';
+import { Sprite } from '../../../../scripts/engine/ui/Sprite';
 import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
 import { pngBytes } from '../../../harness/mediaFixtures';
 import { bundleOf, load } from './loadHelpers';
@@ -169,6 +171,18 @@ describe('instantiate', () => {
     expect([copied.target === template, copied.target!.name, copied.handler, copied.customEventData]).toEqual(
       [false, 'item', 'click_item', '2'],
     );
+  });
+
+  it('gives a copied sprite its own material, and keeps the built-in ones shared', () => {
+    createHeadlessEngine();
+    const wiped = new Node('Bg2').addComponent(Sprite);
+    wiped.material = new Material('DramaView', { time: 0 });
+    const grey = new Node('icon').addComponent(Sprite);
+    grey.grayscale = true;
+    const copy = instantiate(wiped.node).getComponent(Sprite)!;
+    copy.material.setProperty('time', 1.25);
+    expect([copy.material.effect, wiped.material.getProperty('time')]).toEqual(['DramaView', 0]);
+    expect(instantiate(grey.node).getComponent(Sprite)!.material).toBe(Material.GREY);
   });
 
   it.each([
