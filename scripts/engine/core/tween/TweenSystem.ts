@@ -38,9 +38,10 @@ export class TweenSystem {
 
   update(dt: number): void {
     const frame = this.gate.beginPass();
-    for (const [tween, stamp] of [...this.running]) {
-      // Stopped or restarted by an earlier tween's callback in this pass.
-      if (this.running.get(tween) !== stamp || !FrameGate.mayAct(stamp, frame)) continue;
+    // The live map, not a copy: a tween stopped by an earlier one's callback is no longer visited, and
+    // one started or restarted in this pass comes last with this frame's stamp, so the gate skips it.
+    for (const tween of this.running.keys()) {
+      if (!FrameGate.mayAct(this.running.get(tween)!, frame)) continue;
       const target = tween.target as TweenTarget;
       if (target.isValid === false) {
         tween.stop();

@@ -206,6 +206,26 @@ describe('Tween stopping', () => {
     expect(a.opacity).toBeCloseTo(255 / 2, 9);
   });
 
+  it("leaves a tween stopped or restarted by an earlier one's callback unmoved in that pass", () => {
+    const [a, b, c] = [new FakeNode(), new FakeNode(), new FakeNode()];
+    const stopped = tween(b).to(1, { opacity: 0 });
+    const restarted = tween(c).to(1, { opacity: 0 });
+    tween(a)
+      .delay(0.5)
+      .call(() => {
+        stopped.stop();
+        restarted.start();
+      })
+      .start();
+    stopped.start();
+    restarted.start();
+    steps(0.25, 0.25);
+    expect([b.opacity, c.opacity]).toEqual([255 * 0.75, 255 * 0.75]);
+    steps(0.5);
+    expect(b.opacity).toBe(255 * 0.75);
+    expect(c.opacity).toBeCloseTo(255 * 0.75 * 0.5, 9);
+  });
+
   it('stops silently when the target is destroyed, also by an earlier step of the same frame', () => {
     const node = new FakeNode();
     const log: string[] = [];
