@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { bundlesPlugin } from './tools/manifest/bundlesPlugin';
+import { bundlesPlugin } from './tools/manifest/bundlesPlugin.ts';
 
 // The daily 04:00 rules and the logger's clock read local time: tests pin one time zone so every run agrees.
 process.env.TZ = 'Asia/Shanghai';

@@ -1,10 +1,11 @@
 // Makes the bundle folders reachable by the browser: the dev server serves `assets/` under
-// `/bundles/`, and the build copies every bundle file (prefab modules excepted: they are compiled into
-// the game's chunks) to `dist/bundles/`.
+// `/bundles/`, and the build copies every bundle file (TypeScript modules such as prefabs excepted: they
+// are compiled into the game's chunks) to `dist/bundles/`.
+// The Vite config loads this file, so it imports nothing of the game's own: Vite's config loader wants
+// every local import of the config spelt with its extension, which the game's sources are not.
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { PREFAB_SUFFIX } from '../../scripts/engine/assets/BundleManifest';
 
 export function bundlesPlugin(assetsDir = 'assets', urlBase = '/bundles/'): Plugin {
   const root = resolve(assetsDir);
@@ -28,7 +29,7 @@ export function bundlesPlugin(assetsDir = 'assets', urlBase = '/bundles/'): Plug
       if (!existsSync(root)) return;
       cpSync(root, join(outDir, urlBase), {
         recursive: true,
-        filter: (src) => !src.endsWith(PREFAB_SUFFIX) && !src.split(sep).pop()!.startsWith('.'),
+        filter: (src) => !src.endsWith('.ts') && !src.split(sep).pop()!.startsWith('.'),
       });
     },
   };
