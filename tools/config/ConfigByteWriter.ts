@@ -6,39 +6,27 @@ export class ConfigByteWriter {
   private static readonly encoder = new TextEncoder();
 
   int8(v: number): this {
-    this.reserve(1).setInt8(this.pos, v);
-    this.pos += 1;
-    return this;
+    return this.put(1, (view, at) => view.setInt8(at, v));
   }
 
   int16(v: number): this {
-    this.reserve(2).setInt16(this.pos, v, true);
-    this.pos += 2;
-    return this;
+    return this.put(2, (view, at) => view.setInt16(at, v, true));
   }
 
   int32(v: number): this {
-    this.reserve(4).setInt32(this.pos, v, true);
-    this.pos += 4;
-    return this;
+    return this.put(4, (view, at) => view.setInt32(at, v, true));
   }
 
   uint32(v: number): this {
-    this.reserve(4).setUint32(this.pos, v, true);
-    this.pos += 4;
-    return this;
+    return this.put(4, (view, at) => view.setUint32(at, v, true));
   }
 
   float32(v: number): this {
-    this.reserve(4).setFloat32(this.pos, v, true);
-    this.pos += 4;
-    return this;
+    return this.put(4, (view, at) => view.setFloat32(at, v, true));
   }
 
   float64(v: number): this {
-    this.reserve(8).setFloat64(this.pos, v, true);
-    this.pos += 8;
-    return this;
+    return this.put(8, (view, at) => view.setFloat64(at, v, true));
   }
 
   /** UTF-8 text after an i32 byte length (a text cell). */
@@ -63,6 +51,12 @@ export class ConfigByteWriter {
   /** The bytes written so far, as a copy of exactly their length. */
   finish(): Uint8Array {
     return this.buf.slice(0, this.pos);
+  }
+
+  private put(n: number, write: (view: DataView, at: number) => void): this {
+    write(this.reserve(n), this.pos);
+    this.pos += n;
+    return this;
   }
 
   private reserve(n: number): DataView {

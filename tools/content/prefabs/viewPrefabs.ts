@@ -13,11 +13,7 @@ const view = (bundle: string, path: string, closeBtn?: string): ViewPrefab => ({
   root: path.slice(path.lastIndexOf('/') + 1),
   closeBtn,
 });
-const minigame = (name: string): ViewPrefab => ({
-  bundle: 'remote',
-  path: `minigame/${name}/Minigame`,
-  root: 'Minigame',
-});
+const minigame = (name: string): ViewPrefab => view('remote', `minigame/${name}/Minigame`);
 
 export const VIEW_PREFABS: ViewPrefab[] = [
   view('common', 'basic/scenes/MainScene'),
