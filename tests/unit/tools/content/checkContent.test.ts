@@ -4,11 +4,10 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { checkContent } from '../../../../tools/content/checkContent';
-import { formatIssue, IssueList } from '../../../../tools/content/ContentIssue';
-import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
-import { requiredMedia } from '../../../../tools/content/requiredMedia';
+import { formatIssue } from '../../../../tools/content/ContentIssue';
 import { checkMedia } from '../../../../tools/content/rules/mediaRules';
-import { TableEdit } from './contentFixture';
+import { encodeWav } from '../../../../tools/placeholder-art/encodeWav';
+import { ruleContext, TableEdit } from './contentFixture';
 
 // The shipped media, written by prepare-assets before the tests run.
 const assets = new AssetIndex('assets');
@@ -342,30 +341,13 @@ describe('media rules', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('rejects a clip without sound', () => {
-    // A WAVE header with an empty data chunk: the file exists but lasts no time.
-    const header = Buffer.alloc(44);
-    header.write('RIFF', 0, 'ascii');
-    header.writeUInt32LE(36, 4);
-    header.write('WAVEfmt ', 8, 'ascii');
-    header.writeUInt32LE(16, 16);
-    header.writeUInt16LE(1, 20);
-    header.writeUInt16LE(1, 22);
-    header.writeUInt32LE(8000, 24);
-    header.writeUInt32LE(8000, 28);
-    header.write('data', 36, 'ascii');
+    // A WAVE file with no samples: the file exists but lasts no time.
     mkdirSync(join(dir, 'common', 'sound'), { recursive: true });
-    writeFileSync(join(dir, 'common', 'sound', '回家BGM.wav'), header);
+    writeFileSync(join(dir, 'common', 'sound', '回家BGM.wav'), encodeWav(new Float32Array(0), 8000));
 
-    const tables = new TableEdit().tables();
-    const issues = new IssueList();
-    checkMedia({
-      tables,
-      assets: new AssetIndex(dir),
-      prefabs: new PrefabCatalog(),
-      issues,
-      media: requiredMedia(tables),
-    });
-    const home = issues.issues.filter((i) => i.message.includes('sound/回家BGM'));
+    const ctx = ruleContext({ assets: new AssetIndex(dir) });
+    checkMedia(ctx);
+    const home = ctx.issues.issues.filter((i) => i.message.includes('sound/回家BGM'));
     expect(home.map((i) => i.rule)).toEqual(['audio-empty']);
   });
 });

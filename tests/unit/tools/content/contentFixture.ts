@@ -1,5 +1,10 @@
 import { loadTableSources, type TableSource } from '../../../../tools/config/loadTableSources';
+import { AssetIndex } from '../../../../tools/content/AssetIndex';
+import { IssueList } from '../../../../tools/content/ContentIssue';
 import { ContentTables } from '../../../../tools/content/ContentTables';
+import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
+import { requiredMedia } from '../../../../tools/content/requiredMedia';
+import type { RuleContext } from '../../../../tools/content/rules/RuleContext';
 
 const shipped = loadTableSources('content/tables');
 
@@ -79,4 +84,19 @@ export class TableEdit {
     if (!s) throw new Error(`fixture: no table ${table}`);
     return s;
   }
+}
+
+/**
+ * What one rule group is run with: the shipped tables, media and no prefabs unless given, and the
+ * media those tables ask for.
+ */
+export function ruleContext(parts: Partial<Pick<RuleContext, 'assets' | 'prefabs'>> = {}): RuleContext {
+  const tables = new TableEdit().tables();
+  return {
+    tables,
+    assets: parts.assets ?? new AssetIndex('assets'),
+    prefabs: parts.prefabs ?? new PrefabCatalog(),
+    issues: new IssueList(),
+    media: requiredMedia(tables),
+  };
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PrefabChildData, PrefabNodeData } from '../../../../scripts/engine/assets/PrefabData';
-import { AssetIndex } from '../../../../tools/content/AssetIndex';
-import { IssueList } from '../../../../tools/content/ContentIssue';
 import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
 import { checkPrefabs } from '../../../../tools/content/rules/prefabRules';
-import { TableEdit } from './contentFixture';
+import { ruleContext } from './contentFixture';
 
 /** A node tree from nested arrays: [name, children?, components?]. */
 type Tree = [string, Tree[]?, PrefabNodeData['components']?];
@@ -37,10 +35,9 @@ const map = (order = ['保安亭', '发广告', '快递站', '烧烤摊', '狐�
 ];
 
 function check(catalog: PrefabCatalog): string[] {
-  const issues = new IssueList();
-  const tables = new TableEdit().tables();
-  checkPrefabs({ tables, assets: new AssetIndex('assets'), prefabs: catalog, issues, media: [] });
-  return issues.issues.map((i) => `${i.rule}: ${i.message}`);
+  const ctx = ruleContext({ prefabs: catalog });
+  checkPrefabs(ctx);
+  return ctx.issues.issues.map((i) => `${i.rule}: ${i.message}`);
 }
 
 describe('prefab rules', () => {
