@@ -12,6 +12,7 @@ import { E_ShouGouService_Event } from './E_ShouGouService_Event';
 import { E_TaskService_Event } from './E_TaskService_Event';
 import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
+import { openClassRecord } from './openClassRecord';
 import type { ProductEntity } from './ProductEntity';
 import { isShouGouData, ShouGouData } from './ShouGouData';
 import { ShouGouEntity } from './ShouGouEntity';
@@ -36,13 +37,13 @@ export class ShouGouService implements GamePlayService {
   private entities: ShouGouEntity[] = [];
 
   init(storage: Storage): void {
-    let data = storage.getClassData(SAVE_KEY, ShouGouData);
-    if (!isShouGouData(data)) {
-      xxe.log.error(`saved ${SAVE_KEY} is not an order record, deciding the orders again`, data);
-      storage.setData(SAVE_KEY + '_corrupt_backup', data);
-      data = storage.setClassData(SAVE_KEY, ShouGouData);
-    }
-    this.data = data;
+    this.data = openClassRecord(
+      storage,
+      SAVE_KEY,
+      ShouGouData,
+      isShouGouData,
+      'is not an order record, deciding the orders again',
+    );
     this.rebuild(this.rowsAtStart());
   }
 

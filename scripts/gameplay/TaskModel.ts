@@ -5,8 +5,9 @@ import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { createTaskEntity } from './createTaskEntity';
 import { newTaskData } from './E_Task_Data_Index';
+import { openClassRecord } from './openClassRecord';
 import type { TaskEntity } from './TaskEntity';
-import { TaskModelData } from './TaskModelData';
+import { isTaskModelData, TaskModelData } from './TaskModelData';
 
 const SAVE_KEY = 'taskModel1';
 const FIRST_TASK = 1;
@@ -27,13 +28,13 @@ export class TaskModel {
   }
 
   init(storage: Storage): void {
-    let record = storage.getClassData(SAVE_KEY, TaskModelData);
-    if (typeof record !== 'object' || record === null || !Number.isSafeInteger(record.tid)) {
-      // A corrupt record must not stop the start; keep it aside and begin the chain again.
-      xxe.log.error(`saved ${SAVE_KEY} is not a task record, starting from the first task`, record);
-      storage.setData(SAVE_KEY + '_corrupt_backup', record);
-      record = storage.setClassData(SAVE_KEY, TaskModelData);
-    }
+    const record = openClassRecord(
+      storage,
+      SAVE_KEY,
+      TaskModelData,
+      isTaskModelData,
+      'is not a task record, starting from the first task',
+    );
     this.record = record;
     if (record.tid === -1) {
       record.tid = FIRST_TASK;

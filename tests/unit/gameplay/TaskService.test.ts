@@ -66,6 +66,12 @@ describe('loading the task record', () => {
     expect(flags()).toEqual([1, 1]);
   });
 
+  it('keeps a corrupt record aside and starts again from task 1', async () => {
+    await boot({ taskModel1: { tid: 'two' } });
+    expect(record()).toEqual({ tid: 1, data: [1, 0, 0, 0, 1] });
+    expect(run.savedGameplay().taskModel1_corrupt_backup).toEqual({ tid: 'two' });
+  });
+
   it('leaves no task current when the saved id names no row', async () => {
     await boot({ taskModel1: { tid: 21, data: [20, 0, 1, 0, 0] } });
     expect(service().model.curTask).toBeNull();
