@@ -52,7 +52,7 @@ export class Utils {
    * background, the worn outfit's skeleton, the name picture, then the voice of every line she says, by
    * interaction in table order.
    */
-  static mainSceneAssests(tenant: HomeTenant | null = gp().characterService.currentSelectCharacter ?? null) {
+  static mainSceneAssests(tenant: HomeTenant | null = gp().characterService?.currentSelectCharacter ?? null) {
     if (!tenant) return [];
     const remote = Bundle.remote;
     const list: MainSceneAsset[] = [
