@@ -3,12 +3,16 @@ import type { BagRow } from '../framework/config/ConfigTables';
 import { Single } from '../framework/ModuleDeclarations';
 import type { Storage } from '../framework/Storage';
 import { xx } from '../framework/xx';
-import { xxe } from '../framework/xxe';
 import { isSavedCount } from './coinValue';
 import { ProductEntity } from './ProductEntity';
-import { attachSavedRows } from './savedRows';
+import { attachSavedRows, type SavedFieldCheck } from './savedRows';
 
 const SAVE_KEY = 'bagModel';
+/** Both counts of a saved row [id, num, history_total_num]. */
+const COUNT_CHECKS: readonly SavedFieldCheck[] = [
+  [1, isSavedCount],
+  [2, isSavedCount],
+];
 
 /** The bag's items, one per row of table `bag`, over the saved rows [id, num, history_total_num]. */
 @Single('bagModel')
@@ -31,16 +35,9 @@ export class BagModel {
       SAVE_KEY,
       (xx.sys.get('data') as ConfigModule).cfg.bag.All(),
       (cfg) => [cfg.id, 0, 0],
+      COUNT_CHECKS,
     );
-    this.entities = pairs.map(({ cfg, row }) => {
-      const entity = new ProductEntity(cfg, row);
-      if (!isSavedCount(entity.num) || !isSavedCount(entity.history_total_num)) {
-        xxe.log.error(`saved ${SAVE_KEY} row ${cfg.id} has a bad count, using 0`, row);
-        if (!isSavedCount(entity.num)) entity.num = 0;
-        if (!isSavedCount(entity.history_total_num)) entity.history_total_num = 0;
-      }
-      return entity;
-    });
+    this.entities = pairs.map(({ cfg, row }) => new ProductEntity(cfg, row));
     this.byId = new Map(this.entities.map((e) => [String(e.id), e]));
   }
 

@@ -1,12 +1,18 @@
 import type { ConfigTable } from '../framework/config/ConfigTable';
 import type { BuildRow, ValueBuildRow } from '../framework/config/ConfigTables';
-import { xxe } from '../framework/xxe';
+import type { SavedFieldCheck } from './savedRows';
 import { toCoin } from './coinValue';
 
 /** Field positions in a saved building row [id, building_unlcok, lv, coin]. */
 const BUILDING_UNLCOK = 1;
 const LV = 2;
 const COIN = 3;
+
+/** A saved row's level and unlock counter, which a corrupt save must not leave unusable. */
+export const BUILDING_FIELD_CHECKS: readonly SavedFieldCheck[] = [
+  [LV, (value) => Number.isSafeInteger(value) && (value as number) >= 1],
+  [COIN, (value) => toCoin(value) !== null],
+];
 
 /** The saved row a building starts with: bought at once when it costs nothing. */
 export function defaultBuildingRow(cfg: BuildRow): unknown[] {
@@ -20,7 +26,7 @@ function cellCoin(row: ValueBuildRow | undefined, column: string): bigint {
 }
 
 /**
- * One building over its saved row. Every write goes straight into the row; the income values are kept
+ * One building over its saved row, whose fields have passed `BUILDING_FIELD_CHECKS`. Every write goes straight into the row; the income values are kept
  * on the entity and recomputed only when the level, the bought flag or the counter changes, so the
  * per-second income reads stored values.
  */
@@ -44,20 +50,9 @@ export class BuildingEntity {
     this.id = cfg.id;
     this.max_lv = maxLevel;
     this.targetCoin = toCoin(cfg.target) ?? 0n;
-    const saved = row[LV];
-    if (!Number.isSafeInteger(saved) || (saved as number) < 1) {
-      xxe.log.error(`saved building ${this.id} has a bad level, using 1`, row);
-      row[LV] = 1;
-    }
     // A saved level above the top (the table lost rows) plays as the top; the row keeps it until a write.
     this.level = Math.min(row[LV] as number, maxLevel);
-    const counter = toCoin(row[COIN]);
-    if (counter === null) {
-      // A corrupt counter must not stop the start: the building's other fields still load.
-      xxe.log.error(`saved building ${this.id} has a bad unlock counter, using 0`, row);
-      row[COIN] = '0';
-    }
-    this.counter = counter ?? 0n;
+    this.counter = toCoin(row[COIN])!;
     this.recompute();
   }
 

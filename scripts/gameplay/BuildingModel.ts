@@ -2,7 +2,7 @@ import type { ConfigModule } from '../framework/config/ConfigModule';
 import { Single } from '../framework/ModuleDeclarations';
 import type { Storage } from '../framework/Storage';
 import { xx } from '../framework/xx';
-import { BuildingEntity, defaultBuildingRow } from './BuildingEntity';
+import { BUILDING_FIELD_CHECKS, BuildingEntity, defaultBuildingRow } from './BuildingEntity';
 import { attachSavedRows } from './savedRows';
 import { SecretaryEntity, defaultSecretaryRow } from './SecretaryEntity';
 
@@ -42,9 +42,13 @@ export class BuildingModel {
     const tables = (xx.sys.get('data') as ConfigModule).cfg;
     const levels = tables.value_build;
     const maxLevel = Math.max(...levels.All().map((row) => Number(row.id)));
-    this.buildingList = attachSavedRows(storage, BUILDING_KEY, tables.build.All(), defaultBuildingRow).map(
-      ({ cfg, row }) => new BuildingEntity(cfg, row, levels, maxLevel),
-    );
+    this.buildingList = attachSavedRows(
+      storage,
+      BUILDING_KEY,
+      tables.build.All(),
+      defaultBuildingRow,
+      BUILDING_FIELD_CHECKS,
+    ).map(({ cfg, row }) => new BuildingEntity(cfg, row, levels, maxLevel));
     this.buildingById = new Map(this.buildingList.map((b) => [String(b.id), b]));
     // Secretaries come after every building: each reads her building's state at once.
     this.secretaryList = attachSavedRows(

@@ -8,7 +8,7 @@ import { CharacterEntity } from './CharacterEntity';
 import { isSavedCount } from './coinValue';
 import { E_CharacterStatus } from './E_CharacterStatus';
 import { SPINE_COLUMNS, spineColumnOf, type FavorStage } from './favorStage';
-import { attachSavedRows } from './savedRows';
+import { attachSavedRows, type SavedFieldCheck } from './savedRows';
 
 const SAVE_KEY = 'characterModel';
 /** The tenant on the home screen in a new save. */
@@ -29,8 +29,7 @@ const isStatus = (value: unknown): boolean =>
 
 const isSpineColumn = (value: unknown): boolean => SPINE_COLUMNS.includes(value as never);
 
-/** Field checks of a saved row, by position; a bad field takes its default so the rest of the row is kept. */
-const FIELD_CHECKS: [index: number, valid: (value: unknown) => boolean][] = [
+const FIELD_CHECKS: readonly SavedFieldCheck[] = [
   [1, isStatus],
   [2, isSavedCount],
   [3, isSpineColumn],
@@ -64,16 +63,9 @@ export class CharacterModel {
       SAVE_KEY,
       (xx.sys.get('data') as ConfigModule).cfg.character.All(),
       defaultRow,
+      FIELD_CHECKS,
     );
-    this.entities = pairs.map(({ cfg, row }) => {
-      const fresh = defaultRow(cfg);
-      for (const [index, valid] of FIELD_CHECKS) {
-        if (valid(row[index])) continue;
-        xxe.log.error(`saved ${SAVE_KEY} row ${cfg.id} has a bad field ${index}, using its default`, row);
-        row[index] = fresh[index];
-      }
-      return new CharacterEntity(cfg, row);
-    });
+    this.entities = pairs.map(({ cfg, row }) => new CharacterEntity(cfg, row));
     this.byId = new Map(this.entities.map((tenant) => [String(tenant.id), tenant]));
   }
 
