@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
+import { Texture2D } from '../../../../scripts/engine/assets/Texture2D';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { CanvasRenderer } from '../../../../scripts/engine/render/CanvasRenderer';
 import { Camera } from '../../../../scripts/engine/ui/Camera';
@@ -9,7 +10,7 @@ import { AlignMode, Widget } from '../../../../scripts/engine/ui/Widget';
 import { Mask, MaskType } from '../../../../scripts/engine/ui/Mask';
 import { Material } from '../../../../scripts/engine/ui/Material';
 import { Sprite } from '../../../../scripts/engine/ui/Sprite';
-import { SizeMode } from '../../../../scripts/engine/ui/SpriteEnums';
+import { FillType, SizeMode, SpriteType } from '../../../../scripts/engine/ui/SpriteEnums';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
 
 /** A 2D context stand-in that records the calls and property writes the renderer makes. */
@@ -52,6 +53,26 @@ function box(parent: Node, name: string, color: string): Node {
   sprite.spriteFrame = SpriteFrame.placeholder('', 4, 4, color);
   return node;
 }
+
+/** A 100 × 10 sprite on the canvas, drawn from a picture 100 × 10 pixels. */
+function pictureSprite(): Sprite {
+  const node = new Node('picture');
+  node.setContentSize(100, 10);
+  h.canvas.addChild(node);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(new Texture2D(100, 10, {} as CanvasImageSource));
+  return sprite;
+}
+
+/** The drawn picture columns as [source x, source width, box x, box width], to a millionth. */
+const drawnColumns = () =>
+  calls
+    .filter((c) => c.startsWith('drawImage('))
+    .map((c) => {
+      const [, sx, , sw, , dx, , dw] = c.slice(10, -1).split(',').map(Number);
+      return [sx, sw, dx, dw].map((v) => Math.round(v * 1e6) / 1e6);
+    });
 
 const drawnColours = () =>
   calls.filter((c) => c.startsWith('fillStyle=rgba(') && !c.includes('rgba(0,0,0,1)'));
@@ -123,6 +144,41 @@ describe('CanvasRenderer', () => {
     wipe.setProperty('time', 0.5);
     h.step();
     expect(calls.length).toBeGreaterThan(afterMaterial);
+  });
+
+  it('draws a wipe: all of it at 0, none at 1.25, and at 0.5 the right half after a ramp over a fifth', () => {
+    const sprite = pictureSprite();
+    const wipe = new Material('DramaView', { time: 0 });
+    sprite.material = wipe;
+    const drawnAt = (time: number) => {
+      wipe.setProperty('time', time);
+      calls.length = 0;
+      h.step();
+      return drawnColumns();
+    };
+    expect(drawnAt(0)).toEqual([[0, 100, -50, 100]]);
+    expect(drawnAt(1.25)).toEqual([]);
+    const [opaque, ...ramp] = drawnAt(0.5);
+    expect(opaque).toEqual([50, 50, 0, 50]);
+    expect(ramp).toHaveLength(16);
+    ramp.forEach(([sx, sw, dx], i) => expect([sx, sw, dx]).toEqual([30 + i * 1.25, 1.25, -20 + i * 1.25]));
+    const alphas = calls.filter((c) => c.startsWith('globalAlpha=')).map((c) => Number(c.slice(12)));
+    const rampAlphas = alphas.slice(-17, -1);
+    expect(rampAlphas).toEqual([...rampAlphas].sort((a, b) => a - b));
+    expect(rampAlphas[0]).toBeGreaterThan(0);
+    expect(rampAlphas[15]).toBeLessThan(1);
+  });
+
+  it('draws a horizontal fill as the filled columns of its picture', () => {
+    const sprite = pictureSprite();
+    Object.assign(sprite, {
+      type: SpriteType.FILLED,
+      fillType: FillType.HORIZONTAL,
+      fillStart: 0.25,
+      fillRange: 0.5,
+    });
+    h.step();
+    expect(drawnColumns()).toEqual([[25, 50, -25, 50]]);
   });
 
   it('clips an inverted stencil mask to everything outside its shapes, and does not draw the stencil', () => {
