@@ -15,6 +15,24 @@ const span: FillSpan = { from: 0, to: 1 };
 const WIPE_EDGE = 0.2;
 const WIPE_STRIPS = 16;
 
+/**
+ * One draw of a picture: the frame's rectangle in the image and the box it fills (left, top, w, h in the
+ * node's y-down space). One record serves every draw, so a frame allocates nothing for it.
+ */
+interface Picture {
+  image: CanvasImageSource;
+  fx: number;
+  fy: number;
+  fw: number;
+  fh: number;
+  left: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+const pic: Picture = { image: null!, fx: 0, fy: 0, fw: 0, fh: 0, left: 0, top: 0, w: 0, h: 0 };
+
 /** Draws a sprite in its node's box; the context arrives in the node's space flipped to y down. */
 export function drawSprite(ctx: Ctx, sprite: Sprite, frame: SpriteFrame, node: Node): void {
   const w = node.width;
@@ -30,9 +48,18 @@ export function drawSprite(ctx: Ctx, sprite: Sprite, frame: SpriteFrame, node: N
   else {
     const image = r === 255 && g === 255 && b === 255 ? source : tinted(sprite, frame, source, r, g, b);
     // A tinted surface holds only the frame's rectangle, so its own origin is the frame's origin.
-    const fx = image === source ? frame.rect.x : 0;
-    const fy = image === source ? frame.rect.y : 0;
-    drawPicture(ctx, sprite, frame, image, fx, fy, left, top, w, h);
+    pic.image = image;
+    pic.fx = image === source ? frame.rect.x : 0;
+    pic.fy = image === source ? frame.rect.y : 0;
+    pic.fw = frame.rect.width;
+    pic.fh = frame.rect.height;
+    pic.left = left;
+    pic.top = top;
+    pic.w = w;
+    pic.h = h;
+    drawPicture(ctx, sprite, frame, pic);
+    // Not kept past the draw: a tinted copy dropped from the cache must be free to go.
+    pic.image = null!;
   }
   if (grey) ctx.filter = 'none';
 }
@@ -54,66 +81,46 @@ function tinted(
   return image;
 }
 
-function drawPicture(
-  ctx: Ctx,
-  sprite: Sprite,
-  frame: SpriteFrame,
-  image: CanvasImageSource,
-  fx: number,
-  fy: number,
-  left: number,
-  top: number,
-  w: number,
-  h: number,
-): void {
-  const fw = frame.rect.width;
-  const fh = frame.rect.height;
+function drawPicture(ctx: Ctx, sprite: Sprite, frame: SpriteFrame, p: Picture): void {
   switch (sprite.type) {
     case SpriteType.SLICED:
-      drawSliced(ctx, frame, image, fx, fy, left, top, w, h);
+      drawSliced(ctx, frame, p);
       return;
     case SpriteType.TILED:
-      drawTiled(ctx, image, fx, fy, fw, fh, left, top, w, h);
+      drawTiled(ctx, p);
       return;
     case SpriteType.FILLED:
       if (sprite.fillType === FillType.RADIAL) {
-        clipRadial(ctx, sprite, left, top, w, h);
-        ctx.drawImage(image, fx, fy, fw, fh, left, top, w, h);
+        clipRadial(ctx, sprite, p.left, p.top, p.w, p.h);
+        drawColumns(ctx, p, 0, 1);
         ctx.restore();
         return;
       }
       linearFillSpan(sprite.fillStart, sprite.fillRange, span);
       if (span.to <= span.from) return;
-      if (sprite.fillType === FillType.HORIZONTAL) {
-        const u0 = span.from;
-        const du = span.to - span.from;
-        ctx.drawImage(image, fx + u0 * fw, fy, du * fw, fh, left + u0 * w, top, du * w, h);
-      } else {
+      if (sprite.fillType === FillType.HORIZONTAL) drawColumns(ctx, p, span.from, span.to);
+      else {
         // Vertical fills grow from the bottom, and picture rows run from the top.
         const v0 = 1 - span.to;
         const dv = span.to - span.from;
+        const { image, fx, fy, fw, fh, left, top, w, h } = p;
         ctx.drawImage(image, fx, fy + v0 * fh, fw, dv * fh, left, top + v0 * h, w, dv * h);
       }
       return;
     default:
-      if (sprite.material.effect === 'DramaView')
-        drawWipe(ctx, sprite, image, fx, fy, fw, fh, left, top, w, h);
-      else ctx.drawImage(image, fx, fy, fw, fh, left, top, w, h);
+      if (sprite.material.effect === 'DramaView') drawWipe(ctx, sprite, p);
+      else drawColumns(ctx, p, 0, 1);
   }
 }
 
-function drawSliced(
-  ctx: Ctx,
-  frame: SpriteFrame,
-  image: CanvasImageSource,
-  fx: number,
-  fy: number,
-  left: number,
-  top: number,
-  w: number,
-  h: number,
-): void {
-  const { width: fw, height: fh } = frame.rect;
+/** The columns of the picture from u0 to u1 (0 its left edge, 1 its right) into the same part of the box. */
+function drawColumns(ctx: Ctx, p: Picture, u0: number, u1: number): void {
+  const du = u1 - u0;
+  ctx.drawImage(p.image, p.fx + u0 * p.fw, p.fy, du * p.fw, p.fh, p.left + u0 * p.w, p.top, du * p.w, p.h);
+}
+
+function drawSliced(ctx: Ctx, frame: SpriteFrame, p: Picture): void {
+  const { image, fx, fy, fw, fh, left, top, w, h } = p;
   const { left: il, right: ir, top: it, bottom: ib } = frame.insets;
   // Borders shrink together when the box is smaller than the two borders.
   const sx = Math.min(1, w / Math.max(1, il + ir));
@@ -145,18 +152,8 @@ function drawSliced(
   }
 }
 
-function drawTiled(
-  ctx: Ctx,
-  image: CanvasImageSource,
-  fx: number,
-  fy: number,
-  fw: number,
-  fh: number,
-  left: number,
-  top: number,
-  w: number,
-  h: number,
-): void {
+function drawTiled(ctx: Ctx, p: Picture): void {
+  const { image, fx, fy, fw, fh, left, top, w, h } = p;
   if (fw <= 0 || fh <= 0) return;
   for (let y = 0; y < h; y += fh) {
     const th = Math.min(fh, h - y);
@@ -168,35 +165,19 @@ function drawTiled(
 }
 
 /** Soft-edged wipe: opaque right of `time`, fading over one fifth of the width to its left, then gone. */
-function drawWipe(
-  ctx: Ctx,
-  sprite: Sprite,
-  image: CanvasImageSource,
-  fx: number,
-  fy: number,
-  fw: number,
-  fh: number,
-  left: number,
-  top: number,
-  w: number,
-  h: number,
-): void {
+function drawWipe(ctx: Ctx, sprite: Sprite, p: Picture): void {
   const time = sprite.material.getProperty('time') ?? 0;
   const alpha = ctx.globalAlpha;
   const opaqueFrom = Math.max(0, Math.min(1, time));
-  if (opaqueFrom < 1) {
-    const du = 1 - opaqueFrom;
-    ctx.drawImage(image, fx + opaqueFrom * fw, fy, du * fw, fh, left + opaqueFrom * w, top, du * w, h);
-  }
+  if (opaqueFrom < 1) drawColumns(ctx, p, opaqueFrom, 1);
   const rampFrom = Math.max(0, time - WIPE_EDGE);
   const rampTo = opaqueFrom;
   for (let i = 0; i < WIPE_STRIPS; i++) {
     const u0 = rampFrom + ((rampTo - rampFrom) * i) / WIPE_STRIPS;
     const u1 = rampFrom + ((rampTo - rampFrom) * (i + 1)) / WIPE_STRIPS;
     if (u1 <= u0) break;
-    const mid = (u0 + u1) / 2;
-    ctx.globalAlpha = alpha * (1 - (time - mid) / WIPE_EDGE);
-    ctx.drawImage(image, fx + u0 * fw, fy, (u1 - u0) * fw, fh, left + u0 * w, top, (u1 - u0) * w, h);
+    ctx.globalAlpha = alpha * (1 - (time - (u0 + u1) / 2) / WIPE_EDGE);
+    drawColumns(ctx, p, u0, u1);
   }
   ctx.globalAlpha = alpha;
 }
