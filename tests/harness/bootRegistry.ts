@@ -1,17 +1,12 @@
-import type { ConcreteComponentType } from '../../scripts/engine/core/Component';
 import { getEngine } from '../../scripts/engine/core/Engine';
-import type { BaseModule } from '../../scripts/framework/BaseModule';
 import { xx } from '../../scripts/framework/xx';
-import { launchScene } from './launchScene';
+import { launchScene, type ModuleList } from './launchScene';
 
 /**
  * Runs a launch scene with these system modules (and the declared custom ones) and boots the registry;
  * `beforeBoot` stands for the boot's preload.
  */
-export async function bootRegistry(
-  sysModules: [string, ConcreteComponentType<BaseModule>][],
-  beforeBoot?: () => Promise<void>,
-): Promise<void> {
+export async function bootRegistry(sysModules: ModuleList, beforeBoot?: () => Promise<void>): Promise<void> {
   getEngine().director.runScene(launchScene(sysModules));
   xx.beforeInit();
   await xx.init();

@@ -2,26 +2,29 @@ import { JsonAsset } from '../../scripts/engine/assets/JsonAsset';
 import { MemoryAssetSource, type MemoryFile } from '../../scripts/engine/assets/MemoryAssetSource';
 import { Prefab } from '../../scripts/engine/assets/Prefab';
 import { component, definePrefab, ref } from '../../scripts/engine/assets/PrefabData';
-import type { ConcreteComponentType } from '../../scripts/engine/core/Component';
-import { Canvas } from '../../scripts/engine/core/Canvas';
 import { Node } from '../../scripts/engine/core/Node';
 import { FakeNativeBridge } from '../../scripts/engine/core/services/FakeNativeBridge';
 import { Label } from '../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../scripts/engine/ui/ProgressBar';
 import { BaseModule } from '../../scripts/framework/BaseModule';
+import { BlockInputMoudle } from '../../scripts/framework/BlockInputMoudle';
 import { App } from '../../scripts/framework/boot/App';
 import { Loading } from '../../scripts/framework/boot/Loading';
 import { KVMap } from '../../scripts/framework/KVMap';
 import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
-import { Moudles } from '../../scripts/framework/Moudles';
 import { StorageModule } from '../../scripts/framework/StorageModule';
 import { UtilsModule } from '../../scripts/framework/UtilsModule';
 import { SDKModule } from '../../scripts/platform/SDKModule';
+import blockInputData from '../../assets/main/blockInput.prefab';
 import { installAssets, loadsSettled } from './headlessAssets';
 import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
+import { launchScene, type ModuleList } from './launchScene';
 import { wavBytes } from './mediaFixtures';
 
-/** Stands in for the UI manager: its layer nodes under "App", created in `beforeInit`. */
+/**
+ * Stands in for the UI manager: its layer nodes under "App", created in `beforeInit`. The real manager
+ * needs its own prefabs in the boot preload, which would change the preload these tests count.
+ */
 export class LayersStandIn extends BaseModule {
   app: Node | null = null;
   readonly _layerNodeMap = new KVMap<Node>();
@@ -35,17 +38,6 @@ export class LayersStandIn extends BaseModule {
   }
 
   toast(): void {}
-}
-
-/** Stands in for the input blocker: only the count. */
-export class BlockerStandIn extends BaseModule {
-  count = 0;
-  block(): void {
-    this.count++;
-  }
-  noblock(): void {
-    this.count--;
-  }
 }
 
 /** Stands in for the gameplay hub: no tenant selected yet, and the tutorial's new-player flag. */
@@ -79,6 +71,7 @@ export function bootBundles(): Record<string, Record<string, MemoryFile>> {
   return {
     main: {
       'loading.prefab.ts': loadingPrefab,
+      'blockInput.prefab.ts': blockInputData,
       'remote_cfg.json': '{"remoteBundle":{"dev_version":"","prod_version":""}}',
     },
     common: {
@@ -100,7 +93,7 @@ export interface BootWorld {
   bridge: FakeNativeBridge;
   app: App;
   /** Builds the launch scene around the given extra system modules and starts it (the boot begins). */
-  launch(extra?: [string, ConcreteComponentType<BaseModule>][]): void;
+  launch(extra?: ModuleList): void;
   /** Lets loads and promise continuations run without moving any clock. */
   settle(): Promise<void>;
 }
@@ -113,46 +106,29 @@ export async function bootWorld(bundles = bootBundles()): Promise<BootWorld> {
   const main = await assets.loadBundleAsync('main');
   const loading = await main.loadAsync('loading', Prefab);
   const defConfig = await main.loadAsync('remote_cfg', JsonAsset);
+  const blockInput = await main.loadAsync('blockInput', Prefab);
   const world: BootWorld = {
     h,
     source,
     bridge,
     app: null as unknown as App,
     launch(extra = []) {
-      const root = new Node('Game');
-      const modules = new Node('modules');
-      const sys = new Node('sys');
-      const cus = new Node('cus');
-      const canvas = new Node('Canvas');
-      canvas.addComponent(Canvas);
-      const appNode = new Node('App');
-      canvas.addChild(appNode);
-      const systemModules: [string, ConcreteComponentType<BaseModule>][] = [
-        ['ui', LayersStandIn],
-        ['loader', LoaderModule],
-        ['storage', StorageModule],
-        ['utils', UtilsModule],
-        ['SDK', SDKModule],
-        ['blockInput', BlockerStandIn],
-        ...extra,
-      ];
-      for (const [name, type] of systemModules) {
-        const node = new Node(name);
-        const module = node.addComponent(type);
-        if (module instanceof LayersStandIn) module.app = appNode;
-        sys.addChild(node);
-      }
-      const gameplay = new Node('gp');
-      gameplay.addComponent(GameplayStandIn);
-      cus.addChild(gameplay);
-      modules.addChild(sys);
-      modules.addChild(cus);
-      const registry = modules.addComponent(Moudles);
-      registry.sys = sys;
-      registry.cus = cus;
-      root.addChild(modules);
-      root.addChild(canvas);
-      const app = appNode.addComponent(App);
+      const root = launchScene(
+        [
+          ['ui', LayersStandIn],
+          ['loader', LoaderModule],
+          ['storage', StorageModule],
+          ['utils', UtilsModule],
+          ['SDK', SDKModule],
+          ['blockInput', BlockInputMoudle],
+          ...extra,
+        ],
+        { cus: [['gp', GameplayStandIn]], app: App },
+      );
+      const appNode = root.find('Canvas/App')!;
+      root.find('modules/sys/ui')!.getComponent(LayersStandIn)!.app = appNode;
+      root.find('modules/sys/blockInput')!.getComponent(BlockInputMoudle)!.blockInputPrefeb = blockInput;
+      const app = appNode.getComponent(App)!;
       app.loading = loading;
       app.defConfig = defConfig;
       world.app = app;

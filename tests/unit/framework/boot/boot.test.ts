@@ -2,18 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../../../scripts/engine/ui/ProgressBar';
 import { BaseModule } from '../../../../scripts/framework/BaseModule';
+import type { BlockInputMoudle } from '../../../../scripts/framework/BlockInputMoudle';
 import { ConfigModule } from '../../../../scripts/framework/config/ConfigModule';
 import { Entry_Event } from '../../../../scripts/framework/boot/Entry_Event';
 import { RemoteAssestMgr } from '../../../../scripts/framework/boot/RemoteAssestMgr';
 import { RemoteConfig } from '../../../../scripts/framework/boot/RemoteConfig';
 import { xx } from '../../../../scripts/framework/xx';
-import {
-  BlockerStandIn,
-  bootBundles,
-  bootWorld,
-  GameplayStandIn,
-  type BootWorld,
-} from '../../../harness/bootWorld';
+import { bootBundles, bootWorld, GameplayStandIn, type BootWorld } from '../../../harness/bootWorld';
 import { captureLog } from '../../../harness/logLines';
 
 /** Notes every phase of the start it sees, with the running time of its first frame. */
@@ -72,7 +67,7 @@ async function launch(bundles = bootBundles()) {
 const layer = (name: string) => w.h.find('Canvas/App/' + name);
 const loadingScreen = () => layer('loading')?.getChildByName('loading') ?? null;
 const label = () => loadingScreen()!.getChildByName('加载中Lab')!.getComponent(Label)!.string;
-const blocker = () => xx.sys.get('blockInput') as BlockerStandIn;
+const blocker = () => xx.sys.get('blockInput') as BlockInputMoudle;
 
 describe('the boot sequence', () => {
   it('runs the start-up phases in order with the loading screen up, and boots after the preload', async () => {
@@ -87,7 +82,7 @@ describe('the boot sequence', () => {
     // The fade starts after 0.5 s and lasts 0.2 s; input is blocked until the boot has run.
     w.h.runFor(0.5);
     expect(phases).not.toContain('onBootGame');
-    expect(blocker().count).toBe(1);
+    expect(blocker().blockCount).toBe(1);
     expect(loadingScreen()!.opacity).toBe(255);
     w.h.runFor(0.1);
     expect(loadingScreen()!.opacity).toBeGreaterThan(50);
@@ -96,7 +91,7 @@ describe('the boot sequence', () => {
     await w.settle();
     expect(phases.slice(4)).toEqual(['onBootGame']);
     expect(loadingScreen()!.opacity).toBe(50);
-    expect(blocker().count).toBe(0);
+    expect(blocker().blockCount).toBe(0);
     w.h.step();
     expect(phases.slice(4)).toEqual(['onBootGame', 'onUpdate']);
 
@@ -178,6 +173,6 @@ describe('boot failures', () => {
     await w.settle();
     expect((errors[0] as Error).message).toBe('boot hook broke');
     expect(label()).toBe('游戏启动失败');
-    expect(blocker().count).toBe(0);
+    expect(blocker().blockCount).toBe(0);
   });
 });

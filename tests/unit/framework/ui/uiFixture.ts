@@ -4,7 +4,6 @@ import { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
 import { MemoryAssetSource, type MemoryFile } from '../../../../scripts/engine/assets/MemoryAssetSource';
 import { Prefab } from '../../../../scripts/engine/assets/Prefab';
 import { component, definePrefab, type PrefabNodeData } from '../../../../scripts/engine/assets/PrefabData';
-import { Canvas } from '../../../../scripts/engine/core/Canvas';
 import { registerClass } from '../../../../scripts/engine/core/ClassRegistry';
 import { Button } from '../../../../scripts/engine/ui/Button';
 import { Widget } from '../../../../scripts/engine/ui/Widget';
@@ -91,9 +90,7 @@ export async function bootUI(gameFiles: Record<string, MemoryFile>): Promise<UIF
     ['loader', LoaderModule],
     ['blockInput', BlockInputMoudle],
   ]);
-  const canvas = root.find('Canvas')!;
-  canvas.addComponent(Canvas);
-  const app = canvas.find('App')!;
+  const app = root.find('Canvas/App')!;
   app.addComponent(Widget).stretch();
   const sys = root.find('modules/sys')!;
   const ui = sys.find('ui')!.getComponent(UIMoudle)!;
