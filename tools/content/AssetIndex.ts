@@ -1,11 +1,12 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { EventTimeline } from '@pixi-spine/runtime-3.8';
 import { parseAtlas } from '../../scripts/engine/assets/AtlasText';
 import { audioDuration, pngSize } from '../../scripts/engine/assets/mediaInfo';
 import type { SkeletonData } from '../../scripts/engine/assets/SkeletonData';
 import { Texture2D } from '../../scripts/engine/assets/Texture2D';
 import { readSkeletonData } from '../../scripts/engine/skeleton/readSkeletonData';
+import { bundleFiles, bundleNames } from '../manifest/bundleFiles';
 
 export const AUDIO_EXTENSIONS = ['.wav', '.mp3', '.ogg'];
 
@@ -23,24 +24,16 @@ export class AssetIndex {
 
   constructor(private readonly root: string) {
     if (!existsSync(root)) return;
-    for (const bundle of readdirSync(root)) {
-      const dir = join(root, bundle);
-      if (statSync(dir).isDirectory()) this.scan(bundle, dir);
-    }
-  }
-
-  private scan(bundle: string, dir: string): void {
-    for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-      const file = join(dir, entry);
-      if (!statSync(file).isFile()) continue;
-      const rel = relative(join(this.root, bundle), file).split(sep).join('/');
-      // Multi-part extensions such as ".prefab.ts" keep their first part in the path; the
-      // rules only ask about single-extension media files.
-      const ext = extname(rel);
-      const key = `${bundle}/${rel.slice(0, rel.length - ext.length)}`;
-      const exts = this.files.get(key) ?? new Set<string>();
-      exts.add(ext.toLowerCase());
-      this.files.set(key, exts);
+    for (const bundle of bundleNames(root)) {
+      for (const rel of bundleFiles(join(root, bundle))) {
+        // Multi-part extensions such as ".prefab.ts" keep their first part in the path; the
+        // rules only ask about single-extension media files.
+        const ext = extname(rel);
+        const key = `${bundle}/${rel.slice(0, rel.length - ext.length)}`;
+        const exts = this.files.get(key) ?? new Set<string>();
+        exts.add(ext.toLowerCase());
+        this.files.set(key, exts);
+      }
     }
   }
 

@@ -1,8 +1,9 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { PREFAB_SUFFIX } from '../../../scripts/engine/assets/BundleManifest';
 import { checkPrefabData, type PrefabNodeData } from '../../../scripts/engine/assets/PrefabData';
+import { bundleFiles, bundleNames } from '../../manifest/bundleFiles';
 
 /** Prefab data by bundle and asset path. */
 export class PrefabCatalog {
@@ -22,13 +23,12 @@ export class PrefabCatalog {
 export async function loadPrefabCatalog(assetsDir: string): Promise<PrefabCatalog> {
   const catalog = new PrefabCatalog();
   if (!existsSync(assetsDir)) return catalog;
-  for (const bundle of readdirSync(assetsDir)) {
+  for (const bundle of bundleNames(assetsDir)) {
     const dir = join(assetsDir, bundle);
-    if (!statSync(dir).isDirectory()) continue;
-    for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-      if (!entry.endsWith(PREFAB_SUFFIX)) continue;
-      const path = entry.slice(0, -PREFAB_SUFFIX.length).split(/[\\/]/).join('/');
-      const mod = (await import(pathToFileURL(join(dir, entry)).href)) as { default?: unknown };
+    for (const file of bundleFiles(dir)) {
+      if (!file.endsWith(PREFAB_SUFFIX)) continue;
+      const path = file.slice(0, -PREFAB_SUFFIX.length);
+      const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown };
       catalog.set(bundle, path, checkPrefabData(mod.default, `${bundle}:${path}`));
     }
   }
