@@ -8,6 +8,7 @@ import { GameDataMvvmData } from './GameDataMvvmData';
 import type { GamePlayModule } from './GamePlayModule';
 import type { GlobalAudioModule } from './GlobalAudioModule';
 import type { GamePlayService } from './GamePlayService';
+import { openSavedRow } from './savedRows';
 
 const SAVE_KEY = 'GameData';
 
@@ -20,18 +21,10 @@ export class GameDataModel implements GamePlayService {
   mvvmData = new GameDataMvvmData();
 
   init(storage: Storage): void {
-    let row = storage.getData<unknown>(SAVE_KEY, ['0']);
-    if (!Array.isArray(row)) {
-      xxe.log.error(`saved ${SAVE_KEY} is not a list, starting from 0`, row);
-      row = storage.setData<unknown[]>(SAVE_KEY, ['0']);
-    }
-    const saved = row as unknown[];
-    if (toCoin(saved[0]) === null) {
-      // A corrupt balance must not stop the start; the other keys of the record still load.
-      xxe.log.error(`saved ${SAVE_KEY} coin is not a decimal integer, starting from 0`, saved[0]);
-      saved[0] = '0';
-    }
-    this.gdata = new GameData(saved);
+    // A corrupt balance must not stop the start; it begins again from 0.
+    this.gdata = new GameData(
+      openSavedRow(storage, SAVE_KEY, ['0'], [[0, (value) => toCoin(value) !== null]]),
+    );
     this.mvvmData = new GameDataMvvmData();
     this.refresh();
   }

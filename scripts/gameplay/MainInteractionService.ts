@@ -12,6 +12,7 @@ import type { GamePlayModule } from './GamePlayModule';
 import type { GamePlayService } from './GamePlayService';
 import { MainInteractionEntity } from './MainInteractionEntity';
 import type { MainInteractionEntityData } from './MainInteractionEntityData';
+import { openSavedRow } from './savedRows';
 
 const SAVE_KEY = 'MainInteractionService';
 const ENTITY_KEY_PREFIX = 'MainInteractionEntity_';
@@ -73,7 +74,8 @@ export class MainInteractionService implements GamePlayService {
       const data = openEntityData(storage, ENTITY_KEY_PREFIX + cfg.id);
       this.entities.set(String(cfg.id), new MainInteractionEntity(cfg, data));
     }
-    this.saved = this.openSaved(storage);
+    // A count a broken save left unusable starts again from 0.
+    this.saved = openSavedRow(storage, SAVE_KEY, [0], [[INTERAC_COUNT, isSavedCount]]);
   }
 
   /**
@@ -157,21 +159,5 @@ export class MainInteractionService implements GamePlayService {
       return false;
     }
     return true;
-  }
-
-  /** The saved [interacCount]; a count a broken save left unusable starts again from 0. */
-  private openSaved(storage: Storage): unknown[] {
-    let saved = storage.getData<unknown>(SAVE_KEY, [0]);
-    if (!Array.isArray(saved)) {
-      xxe.log.error(`saved ${SAVE_KEY} is not a list, starting from 0`, saved);
-      saved = storage.setData<unknown[]>(SAVE_KEY, [0]);
-    }
-    const row = saved as unknown[];
-    if (row.length === 0) row.push(0);
-    if (!isSavedCount(row[INTERAC_COUNT])) {
-      xxe.log.error(`saved ${SAVE_KEY} count is not a whole number of 0 or more, starting from 0`, row);
-      row[INTERAC_COUNT] = 0;
-    }
-    return row;
   }
 }

@@ -27,12 +27,7 @@ export function attachSavedRows<Cfg extends { readonly id: number }>(
   defaultRow: (cfg: Cfg) => unknown[],
   fieldChecks: readonly SavedFieldCheck[] = [],
 ): SavedRowPair<Cfg>[] {
-  let saved = storage.getData<unknown>(key, []);
-  if (!Array.isArray(saved)) {
-    xxe.log.error(`saved ${key} is not a list, starting from the defaults`, saved);
-    saved = storage.setData<unknown[]>(key, []);
-  }
-  const list = saved as unknown[];
+  const list = savedList(storage, key, []);
   const utils = xx.sys.get('utils') as UtilsModule;
   const byId = new Map<string, unknown[]>();
   for (const row of list) if (Array.isArray(row) && !byId.has(String(row[0]))) byId.set(String(row[0]), row);
@@ -41,11 +36,43 @@ export function attachSavedRows<Cfg extends { readonly id: number }>(
     let row = byId.get(String(cfg.id));
     if (!row) list.push((row = fresh));
     else if (row.length < fresh.length) utils.reallocArray(fresh, row);
-    for (const [index, valid] of fieldChecks) {
-      if (valid(row[index])) continue;
-      xxe.log.error(`saved ${key} row ${cfg.id} has a bad field ${index}, using its default`, row);
-      row[index] = fresh[index];
-    }
+    repairFields(`${key} row ${cfg.id}`, row, fresh, fieldChecks);
     return { cfg, row };
   });
+}
+
+/**
+ * The single row saved under `key` (`defaultRow` when there is none), with every field that fails its
+ * check in `fieldChecks` logged and set to the default's value. The row is the record's own.
+ */
+export function openSavedRow(
+  storage: Storage,
+  key: string,
+  defaultRow: readonly unknown[],
+  fieldChecks: readonly SavedFieldCheck[],
+): unknown[] {
+  const row = savedList(storage, key, [...defaultRow]);
+  repairFields(key, row, defaultRow, fieldChecks);
+  return row;
+}
+
+/** The list saved under `key`; anything else is logged and replaced by `fallback`, so the start goes on. */
+function savedList(storage: Storage, key: string, fallback: unknown[]): unknown[] {
+  const saved = storage.getData<unknown>(key, fallback);
+  if (Array.isArray(saved)) return saved;
+  xxe.log.error(`saved ${key} is not a list, starting from the defaults`, saved);
+  return storage.setData<unknown[]>(key, fallback);
+}
+
+function repairFields(
+  label: string,
+  row: unknown[],
+  fresh: readonly unknown[],
+  fieldChecks: readonly SavedFieldCheck[],
+): void {
+  for (const [index, valid] of fieldChecks) {
+    if (valid(row[index])) continue;
+    xxe.log.error(`saved ${label} has a bad field ${index}, using its default`, row);
+    row[index] = fresh[index];
+  }
 }
