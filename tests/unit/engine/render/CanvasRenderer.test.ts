@@ -8,7 +8,9 @@ import { Graphics } from '../../../../scripts/engine/ui/Graphics';
 import { Layout, LayoutType, ResizeMode } from '../../../../scripts/engine/ui/Layout';
 import { AlignMode, Widget } from '../../../../scripts/engine/ui/Widget';
 import { Mask, MaskType } from '../../../../scripts/engine/ui/Mask';
+import { HorizontalTextAlignment } from '../../../../scripts/engine/ui/LabelEnums';
 import { Material } from '../../../../scripts/engine/ui/Material';
+import { RichText } from '../../../../scripts/engine/ui/RichText';
 import { Sprite } from '../../../../scripts/engine/ui/Sprite';
 import { FillType, SizeMode, SpriteType } from '../../../../scripts/engine/ui/SpriteEnums';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
@@ -179,6 +181,26 @@ describe('CanvasRenderer', () => {
     });
     h.step();
     expect(drawnColumns()).toEqual([[25, 50, -25, 50]]);
+  });
+
+  it.each([
+    [HorizontalTextAlignment.LEFT, -20],
+    [HorizontalTextAlignment.CENTER, -10],
+    [HorizontalTextAlignment.RIGHT, 0],
+  ])('places each rich-text line under alignment %s, outlined before it is filled', (align, shortX) => {
+    const node = new Node('rich');
+    h.canvas.addChild(node);
+    const rich = node.addComponent(RichText);
+    Object.assign(rich, { fontSize: 20, lineHeight: 30, horizontalAlign: align, outlineWidth: 2 });
+    rich.string = '金币\n<color=#ff0000>金</color>';
+    h.step();
+    expect(calls).toContain('lineWidth=4');
+    expect(calls.filter((c) => /^(stroke|fill)Text/.test(c))).toEqual([
+      'strokeText(金币,-20,-15)',
+      'fillText(金币,-20,-15)',
+      `strokeText(金,${shortX},15)`,
+      `fillText(金,${shortX},15)`,
+    ]);
   });
 
   it('clips an inverted stencil mask to everything outside its shapes, and does not draw the stencil', () => {
