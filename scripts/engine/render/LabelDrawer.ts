@@ -2,10 +2,11 @@ import type { Node } from '../core/Node';
 import type { Label } from '../ui/Label';
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from '../ui/LabelEnums';
 import type { LabelTextLayout } from '../ui/text/layoutLabelText';
-import { cssColor } from './cssColor';
+import { cssColor, packColor } from './cssColor';
 import { fontText } from './fontText';
 import { createSurface, finishSurface, type SurfaceContext } from './createSurface';
 import { renderState } from './renderState';
+import { lineStart, setTextOutline } from './textDrawing';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -72,10 +73,6 @@ export function drawLabel(ctx: Ctx, label: Label, layout: LabelTextLayout, node:
   if (grey) ctx.filter = 'none';
 }
 
-function packColor(r: number, g: number, b: number, a: number): number {
-  return ((r & 255) << 24) | ((g & 255) << 16) | ((b & 255) << 8) | (a & 255);
-}
-
 function paint(label: Label, layout: LabelTextLayout, node: Node, scale: number): TextBitmap {
   const w = node.width;
   const h = node.height;
@@ -133,27 +130,20 @@ function drawLines(
   ctx.textBaseline = 'middle';
   const { r, g, b, a } = node.color;
   ctx.fillStyle = cssColor(r, g, b, a);
-  const outline = label.outlineWidth;
-  if (outline > 0) {
-    const oc = label.outlineColor;
-    ctx.strokeStyle = cssColor(oc.r, oc.g, oc.b, oc.a);
-    ctx.lineWidth = outline * 2;
-    ctx.lineJoin = 'round';
-  }
+  const outlined = setTextOutline(ctx, label.outlineColor, label.outlineWidth);
   const lines = layout.lines;
   for (let i = 0; i < lines.length; i++) {
     const mid = y + lineHeight / 2;
-    if (outline > 0) ctx.strokeText(lines[i], x, mid);
+    if (outlined) ctx.strokeText(lines[i], x, mid);
     ctx.fillText(lines[i], x, mid);
     if (label.isUnderline) {
       const lw = layout.lineWidths[i];
-      const startX =
-        halign === HorizontalTextAlignment.LEFT
-          ? x
-          : halign === HorizontalTextAlignment.RIGHT
-            ? x - lw
-            : x - lw / 2;
-      ctx.fillRect(startX, mid + layout.fontSize / 2, lw, Math.max(1, layout.fontSize / 15));
+      ctx.fillRect(
+        lineStart(halign, w, lw),
+        mid + layout.fontSize / 2,
+        lw,
+        Math.max(1, layout.fontSize / 15),
+      );
     }
     y += lineHeight;
   }

@@ -1,9 +1,9 @@
 import type { Node } from '../core/Node';
-import { HorizontalTextAlignment } from '../ui/LabelEnums';
 import type { RichText } from '../ui/RichText';
 import type { RichTextLayout } from '../ui/text/layoutRichText';
 import { cssColor } from './cssColor';
 import { fontText } from './fontText';
+import { lineStart, setTextOutline } from './textDrawing';
 
 /** Draws rich-text pieces line by line, outlined when asked; uncoloured pieces take the node's colour. */
 export function drawRichText(
@@ -23,26 +23,13 @@ export function drawRichText(
   ctx.font = fontText(rich.fontSize, rich.fontFamily, false);
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
-  const outline = rich.outlineWidth;
-  if (outline > 0) {
-    const oc = rich.outlineColor;
-    ctx.strokeStyle = cssColor(oc.r, oc.g, oc.b, oc.a);
-    ctx.lineWidth = outline * 2;
-    ctx.lineJoin = 'round';
-  }
+  const outlined = setTextOutline(ctx, rich.outlineColor, rich.outlineWidth);
   const pieces = layout.pieces;
   for (let i = 0; i < pieces.length; i++) {
     const piece = pieces[i];
-    const lineWidth = layout.lineWidths[piece.line];
-    const offset =
-      align === HorizontalTextAlignment.LEFT
-        ? 0
-        : align === HorizontalTextAlignment.RIGHT
-          ? w - lineWidth
-          : (w - lineWidth) / 2;
-    const x = left + offset + piece.x;
+    const x = left + lineStart(align, w, layout.lineWidths[piece.line]) + piece.x;
     const y = top + (piece.line + 0.5) * rich.lineHeight;
-    if (outline > 0) ctx.strokeText(piece.text, x, y);
+    if (outlined) ctx.strokeText(piece.text, x, y);
     ctx.fillStyle = piece.color ?? base;
     ctx.fillText(piece.text, x, y);
   }

@@ -1,9 +1,14 @@
 // Colour texts for the canvas, cached by packed value so steady frames build no new strings.
 const cache = new Map<number, string>();
 
+/** The four channels (0-255) in one number, for comparing and caching colours. */
+export function packColor(r: number, g: number, b: number, a: number): number {
+  return ((r & 255) << 24) | ((g & 255) << 16) | ((b & 255) << 8) | (a & 255);
+}
+
 /** "rgba(r,g,b,a)" for channels 0-255. */
 export function cssColor(r: number, g: number, b: number, a = 255): string {
-  const key = ((r & 255) << 24) | ((g & 255) << 16) | ((b & 255) << 8) | (a & 255);
+  const key = packColor(r, g, b, a);
   let text = cache.get(key);
   if (text === undefined) {
     text = `rgba(${r & 255},${g & 255},${b & 255},${(a & 255) / 255})`;
