@@ -1,22 +1,11 @@
 import type { SkeletonData as SpineSkeletonData } from '@pixi-spine/runtime-3.8';
+import type { AtlasRegionInfo } from './AtlasText';
 import { Asset } from './Asset';
 import type { Texture2D } from './Texture2D';
 
-/** Where an attachment's pixels are on an atlas page, in the form the skeleton runtime reads. */
-export interface SkeletonRegion {
-  name: string;
+/** An atlas region with its page's texture and its texture coordinates, as the skeleton runtime reads it. */
+export interface SkeletonRegion extends Omit<AtlasRegionInfo, 'page'> {
   page: Texture2D;
-  /** Page pixels of the packed rectangle (y down). */
-  x: number;
-  y: number;
-  /** Packed size, unrotated. */
-  width: number;
-  height: number;
-  originalWidth: number;
-  originalHeight: number;
-  offsetX: number;
-  offsetY: number;
-  rotate: boolean;
   u: number;
   v: number;
   u2: number;
