@@ -92,6 +92,11 @@ export class BuildingService implements GamePlayService {
     const track = buildingTrackName(building.id);
     this.gp.adVideo(
       () => {
+        // The reward may come after she was recruited by an earlier video: it counts nothing twice.
+        if (secretary.unlock) {
+          xxe.log.info('secretary ' + secretary.id + ' already works, the video counts nothing');
+          return;
+        }
         this.model.setVideoNum(secretary, secretary.video_num + 1);
         this.gp.fireEvent(E_BuildingService_Event.Secretary_Video_Num_Update, secretary);
         if (!secretary.unlock) return;

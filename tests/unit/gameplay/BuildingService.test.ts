@@ -238,6 +238,26 @@ describe('secretaries', () => {
     expect(run.bridge.calls).toHaveLength(3);
   });
 
+  it('count nothing for a video that ends after she already works', async () => {
+    await boot();
+    openSecurityPost();
+    const late = secretary(14);
+    for (let video = 1; video <= 2; video++) {
+      service().secretaryVideo(late);
+      answerVideo(true);
+    }
+    service().secretaryVideo(late);
+    service().secretaryVideo(late);
+    const events = recordEvents();
+    for (const call of run.bridge.calls.slice(-2)) call.success();
+    expect(late.video_num).toBe(3);
+    expect(events).toEqual([
+      `${E_BuildingService_Event.Secretary_Video_Num_Update}:14`,
+      `${E_BuildingService_Event.Unlock_Secretary}:14`,
+      E_GamePlayModule_Event.Recalculate_Per_Second_Coin,
+    ]);
+  });
+
   it('are refused before any video while their building is not fully unlocked', async () => {
     await boot();
     give(200n);
