@@ -1,6 +1,7 @@
 // Time of one coinFormat call. Every bound coin label formats its amount once a second, so large
 // balances must stay cheap to write.
 import { coinFormat } from '../scripts/framework/coinFormat';
+import { callTimes } from './callTimes';
 import { median, percentile } from './median';
 import type { BenchRow } from './run';
 
@@ -9,16 +10,8 @@ const ROUNDS = 51;
 
 /** Per-call times in microseconds, one sample per batch of calls over the amounts in turn. */
 function sample(amounts: bigint[], groups: number): number[] {
-  let sink = 0;
-  for (let i = 0; i < BATCH; i++) sink += coinFormat(amounts[i % amounts.length], groups).length;
-  const samples: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    for (let i = 0; i < BATCH; i++) sink += coinFormat(amounts[i % amounts.length], groups).length;
-    samples.push(((performance.now() - start) * 1000) / BATCH);
-  }
-  if (sink === 0) throw new Error('nothing was formatted');
-  return samples;
+  let i = 0;
+  return callTimes(() => coinFormat(amounts[i++ % amounts.length], groups), ROUNDS, BATCH);
 }
 
 /** Amounts of `digits` digits with every group filled, so no group is skipped. */

@@ -2,20 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { ConfigParser } from '../scripts/framework/config/ConfigParser';
 import { gameTableSources } from '../tests/harness/gameConfig';
+import { callTimes } from './callTimes';
 import { median } from './median';
 import type { BenchRow } from './run';
-
-/** Median time of one call in microseconds, over `rounds` rounds of `batch` calls each. */
-function timeOf(fn: () => unknown, rounds = 101, batch = 20): number {
-  for (let i = 0; i < batch * 5; i++) fn();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) fn();
-    samples.push(((performance.now() - start) * 1000) / batch);
-  }
-  return median(samples);
-}
 
 export async function run(): Promise<BenchRow[]> {
   // The file the build wrote (npm run bench runs the asset steps first).
@@ -30,11 +19,12 @@ export async function run(): Promise<BenchRow[]> {
     ),
   );
   const names = sources.map((t) => t.name);
-  const binary = timeOf(() => {
+  const parseAll = () => {
     const parser = new ConfigParser(bytes);
     return names.map((n) => parser.getCfg(n));
-  });
-  const text = timeOf(() => JSON.parse(json));
+  };
+  const binary = median(callTimes(parseAll, 101, 20));
+  const text = median(callTimes(() => JSON.parse(json), 101, 20));
   return [
     {
       name: 'config parse: binary file',
