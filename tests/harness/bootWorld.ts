@@ -2,7 +2,6 @@ import { JsonAsset } from '../../scripts/engine/assets/JsonAsset';
 import { MemoryAssetSource, type MemoryFile } from '../../scripts/engine/assets/MemoryAssetSource';
 import { Prefab } from '../../scripts/engine/assets/Prefab';
 import { component, definePrefab, ref } from '../../scripts/engine/assets/PrefabData';
-import { Node } from '../../scripts/engine/core/Node';
 import { FakeNativeBridge } from '../../scripts/engine/core/services/FakeNativeBridge';
 import { Label } from '../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../scripts/engine/ui/ProgressBar';
@@ -10,9 +9,9 @@ import { BaseModule } from '../../scripts/framework/BaseModule';
 import { BlockInputMoudle } from '../../scripts/framework/BlockInputMoudle';
 import { App } from '../../scripts/framework/boot/App';
 import { Loading } from '../../scripts/framework/boot/Loading';
-import { KVMap } from '../../scripts/framework/KVMap';
 import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
 import { StorageModule } from '../../scripts/framework/StorageModule';
+import { UIMoudle } from '../../scripts/framework/ui/UIMoudle';
 import { UtilsModule } from '../../scripts/framework/UtilsModule';
 import { SDKModule } from '../../scripts/platform/SDKModule';
 import blockInputData from '../../assets/main/blockInput.prefab';
@@ -22,22 +21,11 @@ import { launchScene, type ModuleList } from './launchScene';
 import { wavBytes } from './mediaFixtures';
 
 /**
- * Stands in for the UI manager: its layer nodes under "App", created in `beforeInit`. The real manager
- * needs its own prefabs in the boot preload, which would change the preload these tests count.
+ * The UI manager without its boot prefabs (masks, wait view, toasts): they would join the boot preload
+ * these tests count, and no boot test shows a view.
  */
-export class LayersStandIn extends BaseModule {
-  app: Node | null = null;
-  readonly _layerNodeMap = new KVMap<Node>();
-
-  beforeInit(): void {
-    for (const name of ['loading', 'scenes', 'views']) {
-      const layer = new Node(name);
-      this.app!.addChild(layer);
-      this._layerNodeMap.set(name, layer);
-    }
-  }
-
-  toast(): void {}
+export class UIWithoutBootPrefabs extends UIMoudle {
+  override onBootGame(): void {}
 }
 
 /** Stands in for the gameplay hub: no tenant selected yet, and the tutorial's new-player flag. */
@@ -115,7 +103,7 @@ export async function bootWorld(bundles = bootBundles()): Promise<BootWorld> {
     launch(extra = []) {
       const root = launchScene(
         [
-          ['ui', LayersStandIn],
+          ['ui', UIWithoutBootPrefabs],
           ['loader', LoaderModule],
           ['storage', StorageModule],
           ['utils', UtilsModule],
@@ -126,7 +114,7 @@ export async function bootWorld(bundles = bootBundles()): Promise<BootWorld> {
         { cus: [['gp', GameplayStandIn]], app: App },
       );
       const appNode = root.find('Canvas/App')!;
-      root.find('modules/sys/ui')!.getComponent(LayersStandIn)!.app = appNode;
+      root.find('modules/sys/ui')!.getComponent(UIWithoutBootPrefabs)!.app = appNode;
       root.find('modules/sys/blockInput')!.getComponent(BlockInputMoudle)!.blockInputPrefeb = blockInput;
       const app = appNode.getComponent(App)!;
       app.loading = loading;
