@@ -10,7 +10,7 @@ export class SpriteFrameComponent extends Component {
   spriteFrames: SpriteFrameEntity[] = [];
   #table: NameTable<SpriteFrameEntity> | null = null;
 
-  // Built on first use, so clips registered by a sibling's load step before this one loads are kept;
+  // Built on first use, so frames registered by a sibling's load step before this one loads are kept;
   // a copy of the node builds its own.
   private get table(): NameTable<SpriteFrameEntity> {
     this.#table ??= new NameTable(this.spriteFrames, '图片已注册');

@@ -1,15 +1,13 @@
 import type { AssetManager } from '../../../../scripts/engine/assets/AssetManager';
 import type { BundleManifest } from '../../../../scripts/engine/assets/BundleManifest';
 import { MemoryAssetSource, type MemoryFile } from '../../../../scripts/engine/assets/MemoryAssetSource';
-import type { ConcreteComponentType } from '../../../../scripts/engine/core/Component';
 import { getEngine } from '../../../../scripts/engine/core/Engine';
 import type { SystemInfo } from '../../../../scripts/engine/core/services/SystemInfo';
-import type { BaseModule } from '../../../../scripts/framework/BaseModule';
 import { LoaderModule } from '../../../../scripts/framework/loader/LoaderModule';
 import { xx } from '../../../../scripts/framework/xx';
 import { installAssets, loadsSettled } from '../../../harness/headlessAssets';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
-import { launchScene } from '../../../harness/launchScene';
+import { launchScene, type ModuleList } from '../../../harness/launchScene';
 import { flush } from '../asyncHelpers';
 
 /**
@@ -61,7 +59,7 @@ export interface LoaderWorld {
 /** A headless engine with the given bundles and a launch scene carrying the loader and the given modules. */
 export function loaderWorld(
   bundles: Record<string, Record<string, MemoryFile>>,
-  options: { modules?: [string, ConcreteComponentType<BaseModule>][]; sys?: SystemInfo } = {},
+  options: { modules?: ModuleList; sys?: SystemInfo } = {},
 ): LoaderWorld {
   const h = createHeadlessEngine({ sys: options.sys });
   const source = new FlakySource(bundles);
