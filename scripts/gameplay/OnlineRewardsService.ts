@@ -123,7 +123,7 @@ export class OnlineRewardsService implements GamePlayService {
       if (!cfg || seen.has(String(cfg.id))) continue;
       seen.add(String(cfg.id));
       const fresh = newOnlineRewardRow(cfg.id);
-      for (let i = row.length; i < fresh.length; i++) row.push(fresh[i]);
+      if (row.length < fresh.length) this.utils.reallocArray(fresh, row);
       entities.push(new OnlineRewardEntity(cfg, row));
     }
     return entities;
@@ -133,7 +133,7 @@ export class OnlineRewardsService implements GamePlayService {
     if (entity.status !== E_OnlineRewardEntity_Status.No_Condition) return;
     const need = 60 * entity.cfg.time;
     if (seconds < need) {
-      entity.timeFormatStr = (xx.sys.get('utils') as UtilsModule).timeFormat_M_S(need - seconds);
+      entity.timeFormatStr = this.utils.timeFormat_M_S(need - seconds);
       return;
     }
     entity.status =
@@ -151,6 +151,10 @@ export class OnlineRewardsService implements GamePlayService {
       return;
     }
     redPoint.setOnlineRewardsBtn(this.entities.some((entity) => this.isClaimable(entity)));
+  }
+
+  private get utils(): UtilsModule {
+    return xx.sys.get('utils') as UtilsModule;
   }
 
   private get table() {

@@ -1,6 +1,7 @@
 import type { ConfigModule } from '../framework/config/ConfigModule';
 import { Single } from '../framework/ModuleDeclarations';
 import type { Storage } from '../framework/Storage';
+import type { UtilsModule } from '../framework/UtilsModule';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { createTaskEntity } from './createTaskEntity';
@@ -50,7 +51,8 @@ export class TaskModel {
     const fresh = newTaskData(cfg.id);
     if (!Array.isArray(record.data)) record.data = fresh;
     // An older, shorter progress array gains the defaults of the fields added since.
-    for (let i = record.data.length; i < fresh.length; i++) record.data.push(fresh[i]);
+    if (record.data.length < fresh.length)
+      (xx.sys.get('utils') as UtilsModule).reallocArray(fresh, record.data);
     this.task = createTaskEntity(cfg, record.data);
   }
 
