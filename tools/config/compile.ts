@@ -3,7 +3,7 @@
 // Any bad cell stops the build with its table, line and column; nothing is written then.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { isRunAsScript } from '../isRunAsScript';
 import { describeConfig } from './describeConfig';
 import { encodeConfig } from './encodeConfig';
 import { loadTableSources, TABLE_SOURCE_DIR } from './loadTableSources';
@@ -21,7 +21,7 @@ export function compileConfig(sourceDir = TABLE_SOURCE_DIR, outDir = DEFAULT_OUT
   return tables.length;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (isRunAsScript(import.meta.url)) {
   try {
     const [sourceDir, outDir] = process.argv.slice(2);
     const count = compileConfig(sourceDir, outDir);

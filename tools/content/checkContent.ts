@@ -1,5 +1,5 @@
-import { fileURLToPath } from 'node:url';
 import { loadTableSources } from '../config/loadTableSources';
+import { isRunAsScript } from '../isRunAsScript';
 import { AssetIndex } from './AssetIndex';
 import { formatIssue, IssueList, type ContentIssue } from './ContentIssue';
 import { ContentTables } from './ContentTables';
@@ -75,4 +75,4 @@ async function main(): Promise<void> {
   console.log(`content: ${tables.names().length} tables and their media pass every rule`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (isRunAsScript(import.meta.url)) await main();

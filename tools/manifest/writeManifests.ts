@@ -2,12 +2,12 @@
 // so loads by path, folder loads and preloads need no hand-kept lists. Run by `npm run assets:manifest`.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   buildManifest,
   MANIFEST_FILE,
   type BundleManifest,
 } from '../../scripts/engine/assets/BundleManifest';
+import { isRunAsScript } from '../isRunAsScript';
 import { bundleFiles, bundleNames } from './bundleFiles';
 
 export function writeManifests(root: string): BundleManifest[] {
@@ -20,7 +20,7 @@ export function writeManifests(root: string): BundleManifest[] {
   });
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isRunAsScript(import.meta.url)) {
   try {
     for (const m of writeManifests(resolve('assets'))) {
       const unused = m.unused.length ? `, ${m.unused.length} unused file(s): ${m.unused.join(', ')}` : '';

@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { loadTableSources } from '../config/loadTableSources';
 import { AUDIO_EXTENSIONS } from '../content/AssetIndex';
 import { ContentTables } from '../content/ContentTables';
 import { requiredMedia } from '../content/requiredMedia';
+import { isRunAsScript } from '../isRunAsScript';
 import { framedRectPng } from './encodePng';
 import { STAND_IN_HASH, standInSkeleton } from './standInSkeleton';
 import { standInSound } from './standInSound';
@@ -53,7 +53,7 @@ function isStandInOrMissing(file: string): boolean {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (isRunAsScript(import.meta.url)) {
   const [tablesDir = 'content/tables', assetsDir = 'assets'] = process.argv.slice(2);
   try {
     const written = generatePlaceholders(tablesDir, assetsDir);
