@@ -117,8 +117,7 @@ class PrefabBuilder {
 }
 
 function nodeAt(root: Node, path: string, where: () => string): Node {
-  let node: Node | null = root;
-  for (const name of path.split('/').filter(Boolean)) node = node?.getChildByName(name) ?? null;
+  const node = root.find(path);
   if (!node) throw new Error(`${where()}: no node at "${path}"`);
   return node;
 }
