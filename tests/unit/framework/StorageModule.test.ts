@@ -5,7 +5,7 @@ import { StorageKey } from '../../../scripts/framework/Define';
 import { StorageModule } from '../../../scripts/framework/StorageModule';
 import { xx } from '../../../scripts/framework/xx';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
-import { launchScene } from '../../harness/launchScene';
+import { bootRegistry, hideApp, showApp } from '../../harness/bootRegistry';
 
 let h: HeadlessEngine;
 let local: MemoryStorage;
@@ -13,12 +13,8 @@ let storage: StorageModule;
 let writes: string[];
 
 async function bootWithStorage() {
-  getEngine().director.runScene(launchScene([['storage', StorageModule]]));
+  await bootRegistry([['storage', StorageModule]]);
   storage = xx.sys.get('storage') as StorageModule;
-  xx.beforeInit();
-  await xx.init();
-  xx.afterInit();
-  xx.bootGame();
 }
 
 beforeEach(async () => {
@@ -35,8 +31,6 @@ beforeEach(async () => {
   return () => vi.restoreAllMocks();
 });
 
-const hide = () => getEngine().director.emit('app-hide');
-const show = () => getEngine().director.emit('app-show');
 // Quarter-second frames add up exactly, so the 10 s boundary is hit on the frame it is due.
 const frames = (seconds: number) => h.stepFrames(seconds * 4, 0.25);
 
@@ -70,12 +64,12 @@ describe('StorageModule', () => {
     const record = storage.getStorage(StorageKey.GamePlay);
     frames(4);
     record.setData('a', 1);
-    hide();
+    hideApp();
     expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
     record.setData('a', 2);
     frames(30);
     expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
-    show();
+    showApp();
     frames(9.75);
     expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
     frames(0.25);
@@ -87,8 +81,8 @@ describe('StorageModule', () => {
     storage.isEnableSave = false;
     record.setData('a', 1);
     frames(10);
-    hide();
-    show();
+    hideApp();
+    showApp();
     expect(local.getItem(StorageKey.GamePlay)).toBe('{}');
     frames(5);
     storage.isEnableSave = true;

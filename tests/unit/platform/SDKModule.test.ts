@@ -12,7 +12,7 @@ import type { UINodeActiveService } from '../../../scripts/gameplay/UINodeActive
 import { E_SDKModule_EVENT } from '../../../scripts/platform/E_SDKModule_EVENT';
 import { SDKModule } from '../../../scripts/platform/SDKModule';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
-import { launchScene } from '../../harness/launchScene';
+import { bootRegistry } from '../../harness/bootRegistry';
 import { captureLog } from '../../harness/logLines';
 
 /** Records the toasts the platform layer asks for. */
@@ -32,18 +32,11 @@ let bridge: FakeNativeBridge;
 
 async function boot(platform: PlatformKind = 'mobile-browser'): Promise<SDKModule> {
   h.engine.sys = { platform, isIOS: false };
-  h.engine.director.runScene(
-    launchScene([
-      ['ui', FakeUI],
-      ['storage', StorageModule],
-      ['SDK', SDKModule],
-    ]),
-  );
-  h.step();
-  xx.beforeInit();
-  await xx.init();
-  xx.afterInit();
-  xx.bootGame();
+  await bootRegistry([
+    ['ui', FakeUI],
+    ['storage', StorageModule],
+    ['SDK', SDKModule],
+  ]);
   return xx.sys.get('SDK') as SDKModule;
 }
 
