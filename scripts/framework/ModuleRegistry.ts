@@ -1,3 +1,4 @@
+import { Director } from '../engine/core/Director';
 import { getEngine } from '../engine/core/Engine';
 import type { EventTouch } from '../engine/core/input/EventTouch';
 import type { Node } from '../engine/core/Node';
@@ -178,8 +179,8 @@ export class ModuleRegistry {
 
   private attachEngineListeners(): void {
     const director = getEngine().director;
-    director.on('app-hide', this._onHide, this);
-    director.on('app-show', this._onShow, this);
+    director.on(Director.EVENT_APP_HIDE, this._onHide, this);
+    director.on(Director.EVENT_APP_SHOW, this._onShow, this);
     this.appListening = true;
     this.canvasNode = director.getScene()?.getChildByName('Canvas') ?? null;
     for (const [type, handler] of CAPTURE_TOUCHES) this.canvasNode?.on(type, this[handler], this, true);
@@ -188,8 +189,8 @@ export class ModuleRegistry {
   private detachEngineListeners(): void {
     if (this.appListening) {
       const director = getEngine().director;
-      director.off('app-hide', this._onHide, this);
-      director.off('app-show', this._onShow, this);
+      director.off(Director.EVENT_APP_HIDE, this._onHide, this);
+      director.off(Director.EVENT_APP_SHOW, this._onShow, this);
       this.appListening = false;
     }
     if (this.canvasNode?.isValid) {

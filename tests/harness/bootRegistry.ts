@@ -1,3 +1,4 @@
+import { Director } from '../../scripts/engine/core/Director';
 import { getEngine } from '../../scripts/engine/core/Engine';
 import { xx } from '../../scripts/framework/xx';
 import { launchScene, type ModuleList } from './launchScene';
@@ -15,5 +16,5 @@ export async function bootRegistry(sysModules: ModuleList, beforeBoot?: () => Pr
   xx.bootGame();
 }
 
-export const hideApp = () => getEngine().director.emit('app-hide');
-export const showApp = () => getEngine().director.emit('app-show');
+export const hideApp = () => getEngine().director.emit(Director.EVENT_APP_HIDE);
+export const showApp = () => getEngine().director.emit(Director.EVENT_APP_SHOW);

@@ -8,6 +8,7 @@ import { BaseModule } from '../../../scripts/framework/BaseModule';
 import { beans } from '../../../scripts/framework/GlobalMap';
 import { custom } from '../../../scripts/framework/ModuleDeclarations';
 import { xx } from '../../../scripts/framework/xx';
+import { hideApp, showApp } from '../../harness/bootRegistry';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
 import { launchScene } from '../../harness/launchScene';
 import { deferred, flush } from './asyncHelpers';
@@ -196,11 +197,11 @@ describe('frames, background and foreground', () => {
     await boot();
     xx.update(0.5);
     calls = [];
-    getEngine().director.emit('app-hide');
+    hideApp();
     expect(calls.slice(0, 1)).toEqual(['a.onHide(false)']);
     xx.update(2);
     expect(xx.totalTime).toBe(0.5);
-    getEngine().director.emit('app-show');
+    showApp();
     expect(calls).toContain('a.onShow(true)');
     calls = [];
     xx.update(0.25);
@@ -224,7 +225,7 @@ describe('frames, background and foreground', () => {
     await boot();
     calls = [];
     xx.update(0.1);
-    getEngine().director.emit('app-hide');
+    hideApp();
     expect(calls).toContain('a.onUpdate(0.1,0.1)');
     expect(calls).toContain('a.onHide(false)');
     expect(log.mock.calls.some(([line]) => /error: .*module broken onUpdate failed/.test(String(line)))).toBe(
@@ -261,7 +262,7 @@ describe('capture-phase touches on the canvas', () => {
   ])('forwards %s to %s, also while paused', async (type, hook) => {
     start([['a', FullModule]]);
     await boot();
-    getEngine().director.emit('app-hide');
+    hideApp();
     calls = [];
     touchOnCanvas(type);
     expect(calls.filter((c) => c.startsWith('a.'))).toEqual([`a.${hook}`]);
@@ -281,11 +282,11 @@ describe('restart within the same run', () => {
     expect(xx.sys.get('a')).not.toBe(oldModule);
     // As at a first start, the app's background switch means nothing to the new run before its boot.
     calls = [];
-    getEngine().director.emit('app-hide');
+    hideApp();
     expect(calls).toEqual([]);
     await boot();
     calls = [];
-    getEngine().director.emit('app-hide');
+    hideApp();
     expect(calls.filter((c) => c.startsWith('a.'))).toEqual(['a.onHide(false)']);
     expect(calls.filter((c) => c === 'first.onHide(false)')).toHaveLength(1);
     const record = { coin: '0' };
