@@ -32,5 +32,3 @@ export const GAMEPLAY_SERVICE_ORDER = [
   'signService',
   'onlineRewardsService',
 ] as const;
-
-export type GamePlayServiceName = (typeof GAMEPLAY_SERVICE_ORDER)[number];
