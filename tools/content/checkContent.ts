@@ -60,13 +60,15 @@ export function checkContent(
 async function main(): Promise<void> {
   const [tablesDir = 'content/tables', assetsDir = 'assets'] = process.argv.slice(2);
   let tables: ContentTables;
+  let prefabs: PrefabCatalog;
   try {
     tables = new ContentTables(loadTableSources(tablesDir));
+    prefabs = await loadPrefabCatalog(assetsDir);
   } catch (e) {
     console.error(`content: ${(e as Error).message}`);
     process.exit(1);
   }
-  const issues = checkContent(tables, new AssetIndex(assetsDir), await loadPrefabCatalog(assetsDir));
+  const issues = checkContent(tables, new AssetIndex(assetsDir), prefabs);
   for (const issue of issues) console.error(formatIssue(issue));
   if (issues.length > 0) {
     console.error(`content: ${issues.length} problem(s) in ${tablesDir} and ${assetsDir}`);
