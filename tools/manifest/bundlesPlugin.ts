@@ -17,8 +17,8 @@ export function bundlesPlugin(assetsDir = 'assets', urlBase = '/bundles/'): Plug
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
-        if (!url.startsWith(urlBase)) return next();
+        const url = decodedPath(req.url ?? '');
+        if (url === undefined || !url.startsWith(urlBase)) return next();
         // Resolve inside the assets folder only: "../" in a request must not reach other files.
         const file = normalize(join(root, url.slice(urlBase.length)));
         if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
@@ -33,4 +33,13 @@ export function bundlesPlugin(assetsDir = 'assets', urlBase = '/bundles/'): Plug
       });
     },
   };
+}
+
+/** The request's path without its query, decoded; nothing for a malformed escape, which no file has. */
+function decodedPath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return undefined;
+  }
 }
