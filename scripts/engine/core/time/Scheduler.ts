@@ -40,7 +40,10 @@ const EPSILON = 1e-9;
  */
 export class Scheduler {
   private readonly byTarget = new Map<object, Map<ScheduledCallback, Entry>>();
-  private entries: Entry[] = [];
+  private readonly entries: Entry[] = [];
+  /** Reused by every pass: the entries that run in it, and those of them due, in firing order. */
+  private readonly active: Entry[] = [];
+  private readonly queue: Entry[] = [];
   private readonly gate: FrameGate;
   private nextOrder = 0;
 
@@ -98,10 +101,24 @@ export class Scheduler {
 
   update(dt: number): void {
     const frame = this.gate.beginPass();
-    this.entries = this.entries.filter((e) => !e.removed);
-    const running = this.entries.filter((e) => FrameGate.mayAct(e.frame, frame) && !this.dropIfInvalid(e));
-    const active = running.filter((e) => !isPaused(e.target));
-    const queue = active.filter((e) => e.untilDue <= dt + EPSILON).sort(byDue);
+    // One walk drops removed entries in place and picks out this pass's active and due ones.
+    const entries = this.entries;
+    const active = this.active;
+    const queue = this.queue;
+    // Emptied here rather than at the end, so a callback that threw leaves nothing for the next pass.
+    active.length = 0;
+    queue.length = 0;
+    let kept = 0;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (e.removed) continue;
+      entries[kept++] = e;
+      if (!FrameGate.mayAct(e.frame, frame) || this.dropIfInvalid(e) || isPaused(e.target)) continue;
+      active.push(e);
+      if (e.untilDue <= dt + EPSILON) queue.push(e);
+    }
+    entries.length = kept;
+    queue.sort(byDue);
 
     while (queue.length > 0) {
       const entry = queue.shift()!;
