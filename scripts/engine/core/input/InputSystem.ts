@@ -172,6 +172,7 @@ export class InputSystem {
    * a hold on a node that a panel hid stops at once rather than at the finger's next move.
    */
   update(): void {
+    if (this.touches.size === 0) return;
     for (const touch of [...this.touches.values()]) {
       if (touch.owner && this.ownerGone(touch.owner)) this.cancelTouch(touch, touch.last);
     }
