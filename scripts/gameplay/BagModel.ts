@@ -8,6 +8,8 @@ import { ProductEntity } from './ProductEntity';
 import { attachSavedRows, type SavedFieldCheck } from './savedRows';
 
 const SAVE_KEY = 'bagModel';
+/** The bag item that skips a rewarded video. */
+export const AD_SKIP_COUPON_ID = 1;
 /** Both counts of a saved row [id, num, history_total_num]. */
 const COUNT_CHECKS: readonly SavedFieldCheck[] = [
   [1, isSavedCount],

@@ -11,6 +11,7 @@ import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import type { SDKModule } from '../platform/SDKModule';
 import type { GuideService } from '../story/GuideService';
+import { AD_SKIP_COUPON_ID } from './BagModel';
 import type { BagSerivice } from './BagSerivice';
 import type { BuildingService } from './BuildingService';
 import type { CharacterService } from './CharacterService';
@@ -33,7 +34,6 @@ const TOTAL_ONLINE_KEY = 'totalOnlineSecconds';
 /** Online totals (seconds) reported as "time_<minutes>min". */
 const ONLINE_REPORT_SECONDS = new Set([60, 180, 300, 420, 600, 900, 1200, 1800]);
 const NO_TOUCH_REPORT_SECONDS = 30;
-const COUPON_ID = 1;
 
 /**
  * The game-state hub `gp`: it owns the gameplay record and the gameplay services, runs the one-second
@@ -132,7 +132,7 @@ export class GamePlayModule extends EventModule {
    * is over must not pay into the new one.
    */
   adVideo(callback: (earned: unknown) => void, placement?: string): void {
-    if (this.bagSerivice.decNum(this.bagSerivice.model.getProductById(COUPON_ID), 1)) {
+    if (this.bagSerivice.decNum(this.bagSerivice.model.getProductById(AD_SKIP_COUPON_ID), 1)) {
       callback(true);
       (xx.sys.get('ui') as UIMoudle).toast('已使用无广券，为您跳过广告');
       return;

@@ -1,5 +1,6 @@
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
+import { AD_SKIP_COUPON_ID } from './BagModel';
 import type { GamePlayModule } from './GamePlayModule';
 import type { RewardType } from './RewardType';
 
@@ -10,8 +11,6 @@ export enum E_Reward_Type {
   /** Bag item 1. */
   AdSkipCoupon = 3,
 }
-
-const AD_SKIP_COUPON_ID = 1;
 
 /**
  * Pays a reward if its kind is one of `offered`. False, with nothing paid, for any other kind or when
