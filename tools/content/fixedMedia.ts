@@ -39,10 +39,11 @@ function addFrameworkMedia(list: MediaList): void {
   }
 }
 
+/** The home's interaction button frames, one of which every `interaction.icon` names. */
+export const INTERACTION_ICONS = ['互动交流图标', '互动接触图标', '互动亲吻图标'];
+
 function addHomeAndMapMedia(list: MediaList): void {
-  for (const name of ['互动交流图标', '互动接触图标', '互动亲吻图标']) {
-    list.sprite('common', `basic/scenes/images/${name}`, 100, 100);
-  }
+  for (const name of INTERACTION_ICONS) list.sprite('common', `basic/scenes/images/${name}`, 100, 100);
   for (const name of ['震动', '音乐', '音效', '开启', '关闭'])
     list.sprite('game', `views/images/${name}`, 80, 80);
   for (const name of ['录屏', '录屏中', '录屏分享']) list.sprite('game', `scenes/images/${name}`, 90, 90);

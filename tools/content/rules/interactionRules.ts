@@ -1,7 +1,6 @@
 import { atList, isWhole, num, parseWordLists, text } from '../cells';
+import { INTERACTION_ICONS } from '../fixedMedia';
 import type { RuleContext } from './RuleContext';
-
-export const INTERACTION_ICONS = ['互动交流图标', '互动接触图标', '互动亲吻图标'];
 
 export function checkInteractions({ tables, issues }: RuleContext): void {
   for (const id of [1, 2, 3]) {
