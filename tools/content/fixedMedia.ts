@@ -114,7 +114,7 @@ function addMinigameMedia(list: MediaList): void {
     .once('发', { events: ['贴'] })
     .skin('广告1');
   clips('发广告', 'effect', ['人开门', '人开门2', '手发']);
-  frames('发广告', 140, ['广告1', '广告2', '广告3']);
+  frames('发广告', 140, [...FLYER_FRAMES]);
 
   spine('烧烤摊', '气泡').once('happy').once('angry');
   for (let i = 1; i <= 7; i++) spine('烧烤摊', `顾客${i}`).loop('idle');
