@@ -1,24 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, servePage, type ServedPage } from './servePage';
+import { describe, expect, it } from 'vitest';
+import { useChromiumPage } from './chromiumPage';
 
-let served: ServedPage;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await servePage('test-output/assets-page', 'tests/browser/pages/assets.html');
-  browser = await launchChromium();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const chromium = useChromiumPage('test-output/assets-page', 'tests/browser/pages/assets.html');
 
 describe('assets in the built page', () => {
   it('fetches bundle files, decodes pictures and sounds, and paints a skeleton from its atlas', async () => {
-    const page = await browser.newPage();
-    await page.goto(`${served.url}tests/browser/pages/assets.html`);
+    const page = await chromium.browser.newPage();
+    await page.goto(`${chromium.url}tests/browser/pages/assets.html`);
     await page.waitForFunction(() => 'result' in window, null, { timeout: 30_000 });
     const result = (await page.evaluate(() => (window as unknown as { result: unknown }).result)) as {
       error?: string;

@@ -1,20 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, servePage, type ServedPage } from './servePage';
+import { describe, expect, it } from 'vitest';
+import { useChromiumPage } from './chromiumPage';
 
-let served: ServedPage;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await servePage('test-output/game-page');
-  browser = await launchChromium();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const chromium = useChromiumPage('test-output/game-page');
 
 interface GameProbe {
   isBooted(): boolean;
@@ -23,14 +11,14 @@ interface GameProbe {
 
 describe('the game page in Chromium', () => {
   it('boots past the loading screen without page errors, and a plain page plays the stand-in video', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await page.goto(served.url);
+    await page.goto(chromium.url);
     // A page whose start failed says why instead of timing out.
     await page
       .waitForFunction(() => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.isBooted(), null, {

@@ -1,20 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, servePage, type ServedPage } from './servePage';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useChromiumPage } from './chromiumPage';
 
-let served: ServedPage;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await servePage('test-output/demo-page', 'tests/browser/pages/demo.html');
-  browser = await launchChromium();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const chromium = useChromiumPage('test-output/demo-page', 'tests/browser/pages/demo.html');
 
 interface DemoProbe {
   buttonCenter(): { x: number; y: number };
@@ -45,14 +34,14 @@ async function openDemo(
   deviceScaleFactor: number,
   touch: boolean,
 ) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: touch });
+  const context = await chromium.browser.newContext({ viewport, deviceScaleFactor, hasTouch: touch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(`${served.url}tests/browser/pages/demo.html`);
+  await page.goto(`${chromium.url}tests/browser/pages/demo.html`);
   // A page that failed to start says why instead of timing out.
   await page
     .waitForFunction(() => 'demo' in window, null, { timeout: 10_000 })
@@ -69,14 +58,14 @@ describe('the demo page in Chromium', () => {
   ])(
     'draws its scene and reacts to real pointer taps on %s',
     async (name, viewport, deviceScaleFactor, touch) => {
-      const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: touch });
+      const context = await chromium.browser.newContext({ viewport, deviceScaleFactor, hasTouch: touch });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      await page.goto(`${served.url}tests/browser/pages/demo.html`);
+      await page.goto(`${chromium.url}tests/browser/pages/demo.html`);
       await page.waitForFunction(() => 'demo' in window);
       expect(await statusText(page)).toBe('还没有点击');
 
