@@ -25,8 +25,9 @@ export function checkPlayable({ tables, issues }: RuleContext): void {
   }
 
   const tenants = tables.rows('character');
+  // Tenant 1 starts selected: no task needs to release her.
   for (const tenant of tenants) {
-    if (num(tenant, 'ifnot') === 1)
+    if (num(tenant, 'id') !== 1 && num(tenant, 'ifnot') === 1)
       issues.report('playable', 'character', tenant, 'a playable set releases every tenant');
   }
   const interactions = tables.rows('interaction');

@@ -18,6 +18,10 @@ describe('content checker', () => {
     expect(check(new TableEdit()).map(formatIssue)).toEqual([]);
   });
 
+  it('lets tenant 1 stay out of task releases, as she starts selected', () => {
+    expect(check(new TableEdit().set('character', 1, 'ifnot', 1)).map(formatIssue)).toEqual([]);
+  });
+
   it('names the table, source line, id and rule of a problem', () => {
     const issues = check(new TableEdit().set('task', 3, 'type', 5));
     expect(issues.map(formatIssue)).toContain(
