@@ -6,11 +6,10 @@ import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEventType';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { EventHandler } from './EventHandler';
-import { Label } from './Label';
 import { Mask } from './Mask';
 import { RenderComponent } from './RenderComponent';
-import { RichText } from './RichText';
 import { Sprite } from './Sprite';
+import { TextComponent } from './TextComponent';
 
 export enum Transition {
   NONE = 0,
@@ -180,6 +179,5 @@ export class Button extends Component {
 function setGrey(target: Node, grey: boolean): void {
   const apply = (c: RenderComponent) => (c.grayscale = grey);
   target.getComponents(Sprite).forEach(apply);
-  target.getComponentsInChildren(Label).forEach(apply);
-  target.getComponentsInChildren(RichText).forEach(apply);
+  target.getComponentsInChildren(TextComponent).forEach(apply);
 }

@@ -1,8 +1,7 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
-import { Label } from './Label';
-import { RichText } from './RichText';
+import { TextComponent } from './TextComponent';
 import { UILayoutSystem } from './UILayoutSystem';
 
 export enum LayoutType {
@@ -44,8 +43,7 @@ export class Layout extends Component {
     for (const child of children) {
       if (!child.active) continue;
       // Reading the layout measures a changed text now and leaves an unchanged one alone.
-      void child.getComponent(Label)?.textLayout;
-      void child.getComponent(RichText)?.textLayout;
+      void child.getComponent(TextComponent)?.textLayout;
     }
     if (this.type === LayoutType.VERTICAL) this.layColumn(node, children);
     else this.layRow(node, children);
