@@ -1,4 +1,4 @@
-import { loadTableSources } from '../config/loadTableSources';
+import { loadTableSources, TABLE_SOURCE_DIR } from '../config/loadTableSources';
 import { isRunAsScript } from '../isRunAsScript';
 import { AssetIndex } from './AssetIndex';
 import { formatIssue, IssueList, type ContentIssue } from './ContentIssue';
@@ -58,7 +58,7 @@ export function checkContent(
 }
 
 async function main(): Promise<void> {
-  const [tablesDir = 'content/tables', assetsDir = 'assets'] = process.argv.slice(2);
+  const [tablesDir = TABLE_SOURCE_DIR, assetsDir = 'assets'] = process.argv.slice(2);
   let tables: ContentTables;
   let prefabs: PrefabCatalog;
   try {

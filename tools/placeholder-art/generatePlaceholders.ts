@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { loadTableSources } from '../config/loadTableSources';
+import { loadTableSources, TABLE_SOURCE_DIR } from '../config/loadTableSources';
 import { AUDIO_EXTENSIONS } from '../content/AssetIndex';
 import { ContentTables } from '../content/ContentTables';
 import { requiredMedia } from '../content/requiredMedia';
@@ -54,7 +54,7 @@ function isStandInOrMissing(file: string): boolean {
 }
 
 if (isRunAsScript(import.meta.url)) {
-  const [tablesDir = 'content/tables', assetsDir = 'assets'] = process.argv.slice(2);
+  const [tablesDir = TABLE_SOURCE_DIR, assetsDir = 'assets'] = process.argv.slice(2);
   try {
     const written = generatePlaceholders(tablesDir, assetsDir);
     console.log(`placeholder art: ${written} file(s) written under ${assetsDir}`);

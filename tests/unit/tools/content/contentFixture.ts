@@ -1,12 +1,13 @@
-import { loadTableSources, type TableSource } from '../../../../tools/config/loadTableSources';
+import type { TableSource } from '../../../../tools/config/loadTableSources';
 import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { IssueList } from '../../../../tools/content/ContentIssue';
 import { ContentTables } from '../../../../tools/content/ContentTables';
 import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
 import { requiredMedia } from '../../../../tools/content/requiredMedia';
 import type { RuleContext } from '../../../../tools/content/rules/RuleContext';
+import { gameTableSources } from '../../../harness/gameConfig';
 
-const shipped = loadTableSources('content/tables');
+const shipped = gameTableSources();
 
 /** Edits a copy of the shipped tables, addressed by table name and row id. */
 export class TableEdit {
