@@ -1,6 +1,7 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
-import { Vec2 } from '../core/math/Vec2';
+import { nodeRectContains } from '../core/input/NodeRect';
+import type { Vec2 } from '../core/math/Vec2';
 import type { Node } from '../core/Node';
 import { Graphics } from './Graphics';
 
@@ -34,10 +35,7 @@ export class Mask extends Component {
     for (let n = node.parent; n; n = n.parent) {
       const mask = Mask.enabledByNode.get(n);
       if (!mask || mask._type !== MaskType.RECT || mask._inverted) continue;
-      const p = n.convertToNodeSpaceAR(world, scratch);
-      const left = -n.anchorX * n.width;
-      const bottom = -n.anchorY * n.height;
-      if (p.x < left || p.x > left + n.width || p.y < bottom || p.y > bottom + n.height) return true;
+      if (!nodeRectContains(n, world)) return true;
     }
     return false;
   }
@@ -82,5 +80,3 @@ export class Mask extends Component {
     this.node.markDirty();
   }
 }
-
-const scratch = new Vec2();
