@@ -1,4 +1,4 @@
-// Reader for the libgdx texture-atlas text that skeleton exports come with.
+// Reader for the texture-atlas text (pages and their regions) that Spine skeleton exports come with.
 
 export interface AtlasRegionInfo {
   name: string;

@@ -14,7 +14,7 @@ import { SkeletonData, type SkeletonRegion } from '../assets/SkeletonData';
 import type { Texture2D } from '../assets/Texture2D';
 
 /**
- * Reads a Spine 3.8 JSON export and its libgdx atlas. `pages` holds the atlas page images by the
+ * Reads a Spine 3.8 JSON export and its texture atlas. `pages` holds the atlas page images by the
  * names the atlas gives them.
  */
 export function readSkeletonData(
