@@ -1,4 +1,4 @@
 // The game's custom modules. Importing a module's file declares it, and the registry then creates it
 // in every fill of the launch scene, so each custom module's file is imported here.
-import './gameplay/GamePlayModule';
-import './gameplay/GlobalAudioModule';
+import './gameplay/hub/GamePlayModule';
+import './gameplay/audio/GlobalAudioModule';

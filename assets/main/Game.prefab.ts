@@ -6,7 +6,7 @@ import { Camera } from '../../scripts/engine/ui/Camera';
 import { Widget } from '../../scripts/engine/ui/Widget';
 import { AudioMoudle } from '../../scripts/framework/AudioMoudle';
 import { BlockInputMoudle } from '../../scripts/framework/BlockInputMoudle';
-import { App } from '../../scripts/framework/boot/App';
+import { App } from '../../scripts/boot/App';
 import { ConfigModule } from '../../scripts/framework/config/ConfigModule';
 import { EventModule } from '../../scripts/framework/EventModule';
 import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';

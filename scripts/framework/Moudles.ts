@@ -8,7 +8,6 @@ import { Env } from './Env';
 import { FWCFG } from './FWCFG';
 import { beanConstructors, customModuleEntries, GlobalMap } from './GlobalMap';
 import { KVMap } from './KVMap';
-import { VantorBridge } from '../platform/VantorBridge';
 import { askServerOffset } from './ServerTimeSync';
 import { xx } from './xx';
 import { xxe } from './xxe';
@@ -25,8 +24,6 @@ export class Moudles extends Component {
   private serverOffset: number | undefined;
 
   onLoad(): void {
-    // The shell injects its bridge before the engine starts, so it is there to be taken now.
-    VantorBridge.init();
     getEngine().director.addPersistRootNode(this.node);
     // Clears records and bindings alike, so nothing of an earlier run follows this run's values.
     getBinding().removeAll();

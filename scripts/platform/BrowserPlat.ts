@@ -2,7 +2,7 @@ import { Env } from '../framework/Env';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { BaseRecord } from './BaseRecord';
-import { showDesktopBtn } from './desktopButton';
+import { E_SDKModule_EVENT } from './E_SDKModule_EVENT';
 import type { RecordStatus } from './RecordStatus';
 import type { SDKData } from './SDKData';
 import type { SDKModule } from './SDKModule';
@@ -38,7 +38,7 @@ export class BrowserPlat {
   }
 
   afterInit2(): void {
-    showDesktopBtn(!this._data.isCut);
+    this.showDesktopBtn(!this._data.isCut);
   }
 
   video(): Promise<boolean> {
@@ -90,8 +90,13 @@ export class BrowserPlat {
 
   addShortcut(callback?: (added: boolean) => void): void {
     this._data.isCut = true;
-    showDesktopBtn(false);
+    this.showDesktopBtn(false);
     callback?.(true);
+  }
+
+  /** The gameplay's button visibility listens on the platform bus. */
+  private showDesktopBtn(flag: boolean): void {
+    this.sdk.fireEvent(E_SDKModule_EVENT.DesktopBtn, flag);
   }
 
   /** Sends after `delay` ms of game-clock time (a negative delay means the next frame). */

@@ -4,4 +4,6 @@ export enum E_SDKModule_EVENT {
   RecordStatus = 'recordstatus',
   /** `toggleVibrate`, with whether vibration is now on. */
   ToggleVibrate = 'togglevibrate',
+  /** Whether the add-to-desktop button shows: at start, and hidden once the shortcut is added. */
+  DesktopBtn = 'desktopbtn',
 }

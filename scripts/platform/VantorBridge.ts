@@ -10,18 +10,11 @@ const SERVICE = 'VantorBridge';
 const ARGUMENT = '0';
 const ignore: BridgeCallback = () => {};
 
-let shell: NativeBridge | null = null;
-
 /**
  * The phone shell's native bridge: rewarded videos, native ads, the privacy page and the exit. The shell
  * answers later on the main loop, or never; without a shell nothing is called back.
  */
 export const VantorBridge = {
-  /** Takes the bridge object the shell injected before the game started (none in a plain page). */
-  init(): void {
-    shell = getEngine().nativeBridge;
-  },
-
   /** Rewarded video: `success` means the reward is earned. */
   showVideo(success?: BridgeCallback, failure?: BridgeCallback): void {
     VantorBridge.bridgeFun('showVideo', ARGUMENT, success, failure);
@@ -57,6 +50,8 @@ export const VantorBridge = {
   },
 
   bridgeFun(action: string, argument: string, success?: BridgeCallback, failure?: BridgeCallback): void {
+    // The page hands the engine its shell's bridge before the game starts (none in a plain page).
+    const shell: NativeBridge | null = getEngine().nativeBridge;
     if (!shell || typeof shell.call !== 'function') {
       xxe.log.info('vvvvvvvvvvvv');
       return;

@@ -7,7 +7,7 @@ import { Label } from '../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../scripts/engine/ui/ProgressBar';
 import { BaseModule } from '../../scripts/framework/BaseModule';
 import { BlockInputMoudle } from '../../scripts/framework/BlockInputMoudle';
-import { App } from '../../scripts/framework/boot/App';
+import { App } from '../../scripts/boot/App';
 import { Loading } from '../../scripts/framework/boot/Loading';
 import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
 import { StorageModule } from '../../scripts/framework/StorageModule';

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../scripts/engine/core/services/MemoryStorage';
-import { E_CharacterStatus } from '../../scripts/gameplay/E_CharacterStatus';
-import { E_Task_Type } from '../../scripts/gameplay/E_Task_Type';
+import { E_CharacterStatus } from '../../scripts/gameplay/tenants/E_CharacterStatus';
+import { E_Task_Type } from '../../scripts/gameplay/tasks/E_Task_Type';
 import { bootGameplay, type GameplayRun } from '../harness/gameplayBoot';
 import { hideApp } from '../harness/bootRegistry';
 

@@ -6,8 +6,8 @@ import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
 import { StorageModule } from '../../scripts/framework/StorageModule';
 import { xx } from '../../scripts/framework/xx';
 // Imported for its declaration as the custom module GAudio.
-import '../../scripts/gameplay/GlobalAudioModule';
-import type { GlobalAudioModule } from '../../scripts/gameplay/GlobalAudioModule';
+import '../../scripts/gameplay/audio/GlobalAudioModule';
+import type { GlobalAudioModule } from '../../scripts/gameplay/audio/GlobalAudioModule';
 import { audioClip, effectNames, musicName } from '../harness/audioClip';
 import { bootRegistry } from '../harness/bootRegistry';
 import { installAssets, loadsSettled } from '../harness/headlessAssets';

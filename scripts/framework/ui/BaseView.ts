@@ -1,11 +1,8 @@
+import type { EventModule } from '../EventModule';
 import { xx } from '../xx';
 import { BaseUI } from './BaseUI';
+import { E_UIMoudle_Event } from './E_UIMoudle_Event';
 import type { UIView } from './UIView';
-
-/** What a close button needs of the sound policy `GAudio`, a gameplay module above this layer. */
-interface CloseButtonSound {
-  playCloseBtnEffect(): void;
-}
 
 /** The base every view config's `Class` derives from: a `BaseUI` that knows its handle and can close itself. */
 export class BaseView extends BaseUI {
@@ -13,12 +10,12 @@ export class BaseView extends BaseUI {
   view: UIView | null = null;
 
   /**
-   * Plays the close sound, then hides the view when `hideOnly` is exactly true and closes it otherwise
+   * Announces the close on the UI manager's bus (the sound policy plays the close sound), then hides the view when `hideOnly` is exactly true and closes it otherwise
    * (a button wired in a prefab passes its click event here, so it closes). Only a boolean `animation`
    * is passed on, so that otherwise the handle's sticky animation flag decides.
    */
   click_close(hideOnly: unknown = false, animation?: unknown): Promise<UIView> {
-    (xx.cus.get('GAudio') as CloseButtonSound | undefined)?.playCloseBtnEffect();
+    (xx.sys.get('ui') as EventModule | undefined)?.fireEvent(E_UIMoudle_Event.CloseClick, this);
     const view = this.view;
     if (!view) return Promise.reject(new Error(`view "${this.node.name}" was not opened by the UI manager`));
     const fade = typeof animation === 'boolean' ? animation : undefined;

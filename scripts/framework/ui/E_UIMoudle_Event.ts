@@ -6,4 +6,6 @@ export enum E_UIMoudle_Event {
   Show = 'e_uimoudle_event_show',
   Hide = 'e_uimoudle_event_hide',
   Close = 'e_uimoudle_event_close',
+  /** A view's `click_close`, with the view component, before it hides or closes (the close sound). */
+  CloseClick = 'e_uimoudle_event_close_click',
 }

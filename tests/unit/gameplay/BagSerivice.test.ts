@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { E_BagSerivice_Event } from '../../../scripts/gameplay/E_BagSerivice_Event';
-import type { ProductEntity } from '../../../scripts/gameplay/ProductEntity';
+import { E_BagSerivice_Event } from '../../../scripts/gameplay/bag/E_BagSerivice_Event';
+import type { ProductEntity } from '../../../scripts/gameplay/bag/ProductEntity';
 import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
 
 let run: GameplayRun;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import { StorageKey } from '../../../scripts/framework/Define';
-import type { BuildingEntity } from '../../../scripts/gameplay/BuildingEntity';
-import { isLevelStep } from '../../../scripts/gameplay/buildingTracks';
-import { E_BuildingService_Event } from '../../../scripts/gameplay/E_BuildingService_Event';
-import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
+import type { BuildingEntity } from '../../../scripts/gameplay/buildings/BuildingEntity';
+import { isLevelStep } from '../../../scripts/gameplay/buildings/buildingTracks';
+import { E_BuildingService_Event } from '../../../scripts/gameplay/buildings/E_BuildingService_Event';
+import { E_GamePlayModule_Event } from '../../../scripts/gameplay/hub/E_GamePlayModule_Event';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 import { captureLog } from '../../harness/logLines';
 

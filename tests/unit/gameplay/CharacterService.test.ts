@@ -3,11 +3,11 @@ import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { Single } from '../../../scripts/framework/ModuleDeclarations';
-import type { CharacterEntity } from '../../../scripts/gameplay/CharacterEntity';
-import { E_CharacterService_Event } from '../../../scripts/gameplay/E_CharacterService_Event';
-import { E_CharacterStatus } from '../../../scripts/gameplay/E_CharacterStatus';
-import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
-import type { IncomeBuilding } from '../../../scripts/gameplay/GamePlayServiceSlots';
+import type { CharacterEntity } from '../../../scripts/gameplay/tenants/CharacterEntity';
+import { E_CharacterService_Event } from '../../../scripts/gameplay/tenants/E_CharacterService_Event';
+import { E_CharacterStatus } from '../../../scripts/gameplay/tenants/E_CharacterStatus';
+import { E_GamePlayModule_Event } from '../../../scripts/gameplay/hub/E_GamePlayModule_Event';
+import type { IncomeBuilding } from '../../../scripts/gameplay/hub/GamePlayServiceSlots';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 
 // Buildings that earn a fixed base, so the favour bonus shows in the income.

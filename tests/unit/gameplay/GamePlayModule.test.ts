@@ -6,9 +6,9 @@ import { BaseModule } from '../../../scripts/framework/BaseModule';
 import { custom, Single } from '../../../scripts/framework/ModuleDeclarations';
 import type { Storage } from '../../../scripts/framework/Storage';
 import { xx } from '../../../scripts/framework/xx';
-import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
-import type { IncomeBuilding, MultiplierSecretary } from '../../../scripts/gameplay/GamePlayServiceSlots';
-import { Utils } from '../../../scripts/gameplay/Utils';
+import { E_GamePlayModule_Event } from '../../../scripts/gameplay/hub/E_GamePlayModule_Event';
+import type { IncomeBuilding, MultiplierSecretary } from '../../../scripts/gameplay/hub/GamePlayServiceSlots';
+import { Utils } from '../../../scripts/gameplay/hub/Utils';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 import { tap } from '../../harness/touch';
 

@@ -3,12 +3,14 @@ import { AudioClip } from '../../../scripts/engine/assets/AudioClip';
 import { getAudio } from '../../../scripts/engine/audio/getAudio';
 import { AudioMoudle } from '../../../scripts/framework/AudioMoudle';
 import { Bundle, E_Mp3_Path } from '../../../scripts/framework/Define';
+import { EventModule } from '../../../scripts/framework/EventModule';
 import { LoaderModule } from '../../../scripts/framework/loader/LoaderModule';
 import { StorageModule } from '../../../scripts/framework/StorageModule';
+import { E_UIMoudle_Event } from '../../../scripts/framework/ui/E_UIMoudle_Event';
 import { xx } from '../../../scripts/framework/xx';
 // Imported for its declaration as the custom module GAudio.
-import '../../../scripts/gameplay/GlobalAudioModule';
-import type { GlobalAudioModule } from '../../../scripts/gameplay/GlobalAudioModule';
+import '../../../scripts/gameplay/audio/GlobalAudioModule';
+import type { GlobalAudioModule } from '../../../scripts/gameplay/audio/GlobalAudioModule';
 import { audioClip, effectNames, headlessPlayer, musicName } from '../../harness/audioClip';
 import { bootRegistry } from '../../harness/bootRegistry';
 import { installAssets, loadsSettled } from '../../harness/headlessAssets';
@@ -52,6 +54,8 @@ beforeEach(async () => {
       ['storage', StorageModule],
       ['loader', LoaderModule],
       ['audio', AudioMoudle],
+      // Stands for the UI manager's bus, on which every view's close is announced.
+      ['ui', EventModule],
     ],
     // The boot's preload keeps both tunes loaded for the run.
     async () => {
@@ -165,6 +169,14 @@ describe('GAudio interface sounds', () => {
     expect(source.tries(`common/${path}.wav`)).toBe(1);
     h.stepFrames(600);
     expect(commonClip(path)?.refCount).toBe(1);
+  });
+
+  it("plays the close sound at every view close announced on the UI manager's bus", async () => {
+    const ui = xx.sys.get('ui') as EventModule;
+    ui.fireEvent(E_UIMoudle_Event.CloseClick);
+    await loaded();
+    ui.fireEvent(E_UIMoudle_Event.CloseClick);
+    expect(effectNames()).toEqual(['关闭按钮', '关闭按钮']);
   });
 
   it('plays both of two first plays asked before the load ends, holding a single reference', async () => {

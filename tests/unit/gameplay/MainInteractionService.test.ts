@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import { StorageKey } from '../../../scripts/framework/Define';
-import type { CharacterEntity } from '../../../scripts/gameplay/CharacterEntity';
-import { E_CharacterStatus } from '../../../scripts/gameplay/E_CharacterStatus';
-import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
-import { E_MainInteractionService_Event } from '../../../scripts/gameplay/E_MainInteractionService_Event';
-import type { MainInteractionEntity } from '../../../scripts/gameplay/MainInteractionEntity';
+import type { CharacterEntity } from '../../../scripts/gameplay/tenants/CharacterEntity';
+import { E_CharacterStatus } from '../../../scripts/gameplay/tenants/E_CharacterStatus';
+import { E_GamePlayModule_Event } from '../../../scripts/gameplay/hub/E_GamePlayModule_Event';
+import { E_MainInteractionService_Event } from '../../../scripts/gameplay/interactions/E_MainInteractionService_Event';
+import type { MainInteractionEntity } from '../../../scripts/gameplay/interactions/MainInteractionEntity';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 
 let run: GameplayRun;

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { E_OnlineRewardEntity_Status as Status } from '../../../scripts/gameplay/E_OnlineRewardEntity_Status';
-import { E_OnlineRewardsService_Event } from '../../../scripts/gameplay/E_OnlineRewardsService_Event';
+import { E_OnlineRewardEntity_Status as Status } from '../../../scripts/gameplay/online-rewards/E_OnlineRewardEntity_Status';
+import { E_OnlineRewardsService_Event } from '../../../scripts/gameplay/online-rewards/E_OnlineRewardsService_Event';
 import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
 import { captureLog } from '../../harness/logLines';
 

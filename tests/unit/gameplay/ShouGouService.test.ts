@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PurchaseRow } from '../../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { EventModule } from '../../../scripts/framework/EventModule';
-import { E_ShouGouService_Event } from '../../../scripts/gameplay/E_ShouGouService_Event';
-import type { ProductEntity } from '../../../scripts/gameplay/ProductEntity';
-import { ShouGouEntity } from '../../../scripts/gameplay/ShouGouEntity';
+import { E_ShouGouService_Event } from '../../../scripts/gameplay/orders/E_ShouGouService_Event';
+import type { ProductEntity } from '../../../scripts/gameplay/bag/ProductEntity';
+import { ShouGouEntity } from '../../../scripts/gameplay/orders/ShouGouEntity';
 import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
 
 let run: GameplayRun;

@@ -3,7 +3,7 @@ import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import type { SignRow } from '../../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { E_SignService_Event } from '../../../scripts/gameplay/E_SignService_Event';
+import { E_SignService_Event } from '../../../scripts/gameplay/sign-in/E_SignService_Event';
 import { bootGameplay, RETURNING, storageWith, tables, type GameplayRun } from '../../harness/gameplayBoot';
 import { captureLog } from '../../harness/logLines';
 

@@ -3,11 +3,11 @@ import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import type { TaskRow } from '../../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
-import { createTaskEntity } from '../../../scripts/gameplay/createTaskEntity';
-import { E_GamePlayModule_Event } from '../../../scripts/gameplay/E_GamePlayModule_Event';
-import { E_Task_Type } from '../../../scripts/gameplay/E_Task_Type';
-import { E_TaskService_Event } from '../../../scripts/gameplay/E_TaskService_Event';
-import type { TaskEntity } from '../../../scripts/gameplay/TaskEntity';
+import { createTaskEntity } from '../../../scripts/gameplay/tasks/createTaskEntity';
+import { E_GamePlayModule_Event } from '../../../scripts/gameplay/hub/E_GamePlayModule_Event';
+import { E_Task_Type } from '../../../scripts/gameplay/tasks/E_Task_Type';
+import { E_TaskService_Event } from '../../../scripts/gameplay/tasks/E_TaskService_Event';
+import type { TaskEntity } from '../../../scripts/gameplay/tasks/TaskEntity';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 import { captureLog } from '../../harness/logLines';
 

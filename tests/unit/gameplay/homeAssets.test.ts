@@ -3,8 +3,8 @@ import { AudioClip } from '../../../scripts/engine/assets/AudioClip';
 import { SkeletonData } from '../../../scripts/engine/assets/SkeletonData';
 import { SpriteFrame } from '../../../scripts/engine/assets/SpriteFrame';
 import { StorageKey } from '../../../scripts/framework/Define';
-import type { HomeTenant } from '../../../scripts/gameplay/GamePlayServiceSlots';
-import { Utils } from '../../../scripts/gameplay/Utils';
+import type { HomeTenant } from '../../../scripts/gameplay/hub/GamePlayServiceSlots';
+import { Utils } from '../../../scripts/gameplay/hub/Utils';
 import { bootGameplay, RETURNING, storageWith, tables } from '../../harness/gameplayBoot';
 import { installAssets } from '../../harness/headlessAssets';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import { E_Guide_Ctr_Event, StorageKey } from '../../../scripts/framework/Define';
-import { E_CharacterStatus } from '../../../scripts/gameplay/E_CharacterStatus';
-import { E_TaskService_Event } from '../../../scripts/gameplay/E_TaskService_Event';
+import { E_CharacterStatus } from '../../../scripts/gameplay/tenants/E_CharacterStatus';
+import { E_TaskService_Event } from '../../../scripts/gameplay/tasks/E_TaskService_Event';
 import { bootGameplay, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 
 let run: GameplayRun;

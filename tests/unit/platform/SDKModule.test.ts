@@ -7,8 +7,8 @@ import { beans } from '../../../scripts/framework/GlobalMap';
 import { StorageModule } from '../../../scripts/framework/StorageModule';
 import { xx } from '../../../scripts/framework/xx';
 // Imported for its declaration: the registry creates the singleton at every fill.
-import '../../../scripts/gameplay/UINodeActiveService';
-import type { UINodeActiveService } from '../../../scripts/gameplay/UINodeActiveService';
+import '../../../scripts/gameplay/hub/UINodeActiveService';
+import type { UINodeActiveService } from '../../../scripts/gameplay/hub/UINodeActiveService';
 import { E_SDKModule_EVENT } from '../../../scripts/platform/E_SDKModule_EVENT';
 import { SDKModule } from '../../../scripts/platform/SDKModule';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
@@ -24,7 +24,16 @@ class FakeUI extends BaseModule {
 }
 
 // The gameplay's button-visibility service, whose add-to-desktop flag the shortcut button is bound to.
-const desktopBtn = () => (beans()!.get('uINodeActiveService') as UINodeActiveService).mvvmData.desktopBtn;
+const buttons = () => beans()!.get('uINodeActiveService') as UINodeActiveService;
+const desktopBtn = () => buttons().mvvmData.desktopBtn;
+
+/** Starts the button-visibility service as the gameplay hub does, before the platform's late start step. */
+class ButtonsStart extends BaseModule {
+  init(): Promise<void> {
+    buttons().init();
+    return Promise.resolve();
+  }
+}
 
 let h: HeadlessEngine;
 let logged: () => string[];
@@ -36,6 +45,7 @@ async function boot(platform: PlatformKind = 'mobile-browser'): Promise<SDKModul
     ['ui', FakeUI],
     ['storage', StorageModule],
     ['SDK', SDKModule],
+    ['buttons', ButtonsStart],
   ]);
   return xx.sys.get('SDK') as SDKModule;
 }

@@ -3,8 +3,6 @@ import { Prefab } from '../../../../scripts/engine/assets/Prefab';
 import { getAssets } from '../../../../scripts/engine/assets/getAssets';
 import { Node } from '../../../../scripts/engine/core/Node';
 import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
-import type { BaseModule } from '../../../../scripts/framework/BaseModule';
-import { xx } from '../../../../scripts/framework/xx';
 import { E_UIMoudle_Event } from '../../../../scripts/framework/ui/E_UIMoudle_Event';
 import { E_View_Status } from '../../../../scripts/framework/ui/E_View_Status';
 import { TotalUILayer } from '../../../../scripts/framework/ui/UILayer';
@@ -127,7 +125,7 @@ describe('showing, stacking and hiding', () => {
   it('closes through the close button and hides through click_close(true)', async () => {
     f = await bootUI(viewFiles('A', 'B'));
     const closeSound = vi.fn();
-    xx.cus.set('GAudio', { playCloseBtnEffect: closeSound } as unknown as BaseModule);
+    f.ui.addEventListener(E_UIMoudle_Event.CloseClick, closeSound);
     const a = await open(config('A'));
     tap(a._viewNode.find('closeBtn')!);
     await f.play(0.1);

@@ -1,0 +1,101 @@
+import { AudioClip } from '../engine/assets/AudioClip';
+import { registerClass } from '../engine/core/ClassRegistry';
+import { Canvas } from '../engine/core/Canvas';
+import { getEngine } from '../engine/core/Engine';
+import type { GamePlayModule } from '../gameplay/hub/GamePlayModule';
+import { Utils } from '../gameplay/hub/Utils';
+import type { SDKModule } from '../platform/SDKModule';
+import { Bundle, E_Mp3_Path } from '../framework/Define';
+import { Env } from '../framework/Env';
+import type { BlockInputMoudle } from '../framework/BlockInputMoudle';
+import type { PreloadEntry } from '../framework/FWCFG';
+import type { UtilsModule } from '../framework/UtilsModule';
+import { xx } from '../framework/xx';
+import { xxe } from '../framework/xxe';
+import { Entry, type BootStep } from '../framework/boot/Entry';
+import { Loading } from '../framework/boot/Loading';
+
+/**
+ * This game's boot component, on the launch scene's node "App": the scene music joins the boot
+ * assets, tablet-shaped screens fit the height, and the boot step runs with input blocked.
+ */
+@registerClass('App')
+export class App extends Entry {
+  onLoad(): void {
+    getEngine().director.displayStats = Env.debug;
+    if ((xx.sys.get('utils') as UtilsModule).isIpad) {
+      const canvas = this.node.parent?.getComponent(Canvas);
+      if (canvas) {
+        canvas.fitHeight = true;
+        canvas.fitWidth = false;
+      }
+    }
+  }
+
+  /**
+   * The scene music, the selected tenant's home assets and, for a new player, the tutorial's sounds and
+   * views join the boot preload.
+   */
+  protected override afterInit(): PreloadEntry[] {
+    this.sdk.plat.reportOnceEvent('guide', 'guide_0');
+    const kept = (url: string): PreloadEntry => ({
+      bundle: Bundle.common,
+      url,
+      type: AudioClip,
+      isDir: false,
+      isaddRef: true,
+    });
+    const homeAssets = Utils.mainSceneAssests().map(({ bundle, url, type }): PreloadEntry => ({
+      bundle,
+      url,
+      type,
+      isDir: false,
+      isaddRef: false,
+    }));
+    const guideFolder = (url: string): PreloadEntry => ({
+      bundle: Bundle.common,
+      url,
+      isDir: true,
+      isaddRef: false,
+    });
+    const newPlayer = (xx.cus.get('gp') as GamePlayModule).guideService.isNewPlayer;
+    return [
+      kept(E_Mp3_Path.回家BGM),
+      kept(E_Mp3_Path.地图BGM),
+      ...homeAssets,
+      ...(newPlayer ? [guideFolder('guide/sound/'), guideFolder('guide/views/')] : []),
+    ];
+  }
+
+  protected showGameScene(error?: unknown, bootStep?: BootStep): void {
+    if (error || !bootStep) {
+      this.failStart(error);
+      return;
+    }
+    void this.enterGameScene(bootStep);
+  }
+
+  private async enterGameScene(bootStep: BootStep): Promise<void> {
+    this.sdk.plat.reportOnceEvent('guide', 'guide_1');
+    xxe.log.debug('显示游戏场景');
+    const blocker = xx.sys.get('blockInput') as BlockInputMoudle;
+    blocker.block();
+    try {
+      await bootStep();
+    } catch (error) {
+      this.failStart(error);
+    } finally {
+      blocker.noblock();
+    }
+  }
+
+  /** The player has to restart the app: the error goes to the error output, the loading screen says so. */
+  private failStart(error: unknown): void {
+    console.error(error);
+    this.loadingNode?.getComponent(Loading)?.showFailure();
+  }
+
+  private get sdk(): SDKModule {
+    return xx.sys.get('SDK') as SDKModule;
+  }
+}

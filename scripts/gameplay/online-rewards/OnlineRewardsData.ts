@@ -1,0 +1,53 @@
+import type { Storage } from '../../framework/Storage';
+import { xxe } from '../../framework/xxe';
+import { isSavedCount } from '../wallet/coinValue';
+
+const KEY_PREFIX = 'online_reward_';
+const REFRESH_TIMES = KEY_PREFIX + 'refresh_times';
+const ENTITIES = KEY_PREFIX + 'entities';
+const OFFLINE_SECONDS = KEY_PREFIX + 'offline_seconds';
+
+/** The online rewards' three saved values, each its own key "online_reward_" + suffix in the gameplay record. */
+export class OnlineRewardsData {
+  constructor(private readonly storage: Storage) {
+    const refresh = storage.getData<unknown>(REFRESH_TIMES, -1);
+    const rows = storage.getData<unknown>(ENTITIES, []);
+    if (!Number.isSafeInteger(refresh) || !Array.isArray(rows)) {
+      // Without a readable day the progress cannot be trusted; the next start of a day rebuilds it.
+      xxe.log.error('saved online rewards are unreadable, starting a new day', { refresh, rows });
+      this.refresh_times = -1;
+    }
+    const seconds = storage.getData<unknown>(OFFLINE_SECONDS, 0);
+    if (!isSavedCount(seconds)) {
+      xxe.log.error(`saved ${OFFLINE_SECONDS} is not a whole number, counting from 0`, seconds);
+      this.offline_seconds = 0;
+    }
+  }
+
+  /** When the last daily reset happened, ms on the game clock; -1 for never. */
+  get refresh_times(): number {
+    return this.storage.getData<number>(REFRESH_TIMES, -1);
+  }
+
+  set refresh_times(value: number) {
+    this.storage.setData(REFRESH_TIMES, value);
+  }
+
+  /** One saved row [id, video, Getted] per reward, built at the reset in table order. */
+  get entities(): unknown[] {
+    return this.storage.getData<unknown[]>(ENTITIES, []);
+  }
+
+  set entities(rows: unknown[]) {
+    this.storage.setData(ENTITIES, rows);
+  }
+
+  /** Seconds of running time since the last reset (time in the game, despite the name). */
+  get offline_seconds(): number {
+    return this.storage.getData<number>(OFFLINE_SECONDS, 0);
+  }
+
+  set offline_seconds(value: number) {
+    this.storage.setData(OFFLINE_SECONDS, value);
+  }
+}

@@ -1,0 +1,75 @@
+import { Single } from '../../framework/ModuleDeclarations';
+import type { Storage } from '../../framework/Storage';
+import { xx } from '../../framework/xx';
+import { xxe } from '../../framework/xxe';
+import { toCoin, type CoinAmount } from './coinValue';
+import { GameData } from './GameData';
+import { GameDataMvvmData } from './GameDataMvvmData';
+import type { GamePlayModule } from '../hub/GamePlayModule';
+import type { GlobalAudioModule } from '../audio/GlobalAudioModule';
+import type { GamePlayService } from '../hub/GamePlayService';
+import { openSavedRow } from '../saves/savedRows';
+
+const SAVE_KEY = 'GameData';
+
+/** The wallet: the coin balance, saved as decimal text so no digit of a huge balance is lost. */
+@Single('gameDataModel')
+export class GameDataModel implements GamePlayService {
+  gdata = new GameData(['0']);
+  /** The balance, kept beside the saved text so the tick never parses it. */
+  coin = 0n;
+  mvvmData = new GameDataMvvmData();
+
+  init(storage: Storage): void {
+    // A corrupt balance must not stop the start; it begins again from 0.
+    this.gdata = new GameData(
+      openSavedRow(storage, SAVE_KEY, ['0'], [[0, (value) => toCoin(value) !== null]]),
+    );
+    this.mvvmData = new GameDataMvvmData();
+    this.refresh();
+  }
+
+  isEnough(amount: CoinAmount): boolean {
+    const value = toCoin(amount);
+    if (value === null) {
+      xxe.log.error('isEnough: not a coin amount', amount);
+      return false;
+    }
+    return this.coin >= value;
+  }
+
+  /** Adds the amount, or takes it with `add` false (playing the spend sound when asked). */
+  setCoin(amount: CoinAmount, add = true, playSound = true): void {
+    const value = toCoin(amount);
+    if (value === null) {
+      xxe.log.error('setCoin: not a coin amount', amount);
+      return;
+    }
+    let next: bigint;
+    if (add) next = this.coin + value;
+    else {
+      xxe.log.assert(this.coin >= value, 'coin 不足');
+      next = this.coin - value;
+      if (playSound) (xx.cus.get('GAudio') as GlobalAudioModule | undefined)?.playCostCoinEffect();
+    }
+    if (next < 0n) {
+      xxe.log.error(
+        `setCoin: ${add ? 'adding' : 'taking'} ${value} from ${this.coin} would go below 0, kept 0`,
+      );
+      next = 0n;
+    }
+    this.gdata.coin = next;
+    this.refresh();
+  }
+
+  /** The tick: pays the hub's per-second income. */
+  update(): void {
+    const income = (xx.cus.get('gp') as GamePlayModule).perSecCoin;
+    if (income > 0n) this.setCoin(income);
+  }
+
+  private refresh(): void {
+    this.coin = this.gdata.coin;
+    this.mvvmData.coin = this.coin.toString();
+  }
+}
