@@ -2,3 +2,4 @@
 // in every fill of the launch scene, so each custom module's file is imported here.
 import './gameplay/hub/GamePlayModule';
 import './gameplay/audio/GlobalAudioModule';
+import './minigames/MiniGameModule';

@@ -48,6 +48,9 @@ function addHomeAndMapMedia(list: MediaList): void {
     list.sprite('game', `views/images/${name}`, 80, 80);
   for (const name of ['录屏', '录屏中', '录屏分享']) list.sprite('game', `scenes/images/${name}`, 90, 90);
   list.sprite('game', 'scenes/images/地图', SCREEN, TALL);
+  list.sprite('common', 'prefeb/images/金币条', 280, 64);
+  list.sprite('common', 'prefeb/images/钱图标', 48, 48);
+  list.sprite('common', 'prefeb/images/头像', 110, 110);
   for (const name of ['icon1', 'icon2', 'icon3']) list.sprite('remote', `views/images/${name}`, 90, 90);
   list.sprite('remote', 'maindrama/views/images/跳过剧情', 195, 59);
 

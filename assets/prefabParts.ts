@@ -1,0 +1,53 @@
+// Building blocks the screen prefabs share: stretch widgets, pictures, texts and wired buttons.
+import {
+  component,
+  ref,
+  type PrefabComponentData,
+  type PrefabNodeData,
+} from '../scripts/engine/assets/PrefabData';
+import { Button } from '../scripts/engine/ui/Button';
+import { Label } from '../scripts/engine/ui/Label';
+import { Sprite } from '../scripts/engine/ui/Sprite';
+import { Widget } from '../scripts/engine/ui/Widget';
+
+/** A widget that stretches the node over its parent. */
+export const stretchWidget = (): PrefabComponentData =>
+  component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+
+/** A widget that keeps the node `top` units below its parent's top edge (and centred across). */
+export const topWidget = (top: number): PrefabComponentData => component(Widget, { isAlignTop: true, top });
+
+/** A sprite showing a picture of the prefab's bundle, or of `bundle`. */
+export const picture = (path: string, bundle?: string): PrefabComponentData =>
+  component(Sprite, { spriteFrame: ref.asset(path, 'SpriteFrame', bundle) });
+
+/** A centred single-line text. */
+export const text = (string: string, fontSize = 30): PrefabComponentData =>
+  component(Label, { string, fontSize, lineHeight: Math.round(fontSize * 1.3) });
+
+/** A prefab-wired click: `handler` of the component registered as `comp` on the node at `target`. */
+export const clickTo = (
+  target: string,
+  comp: string,
+  handler: string,
+  customEventData = '',
+): PrefabComponentData =>
+  component(Button, {
+    clickEvents: [
+      ref.record('EventHandler', { target: ref.node(target), component: comp, handler, customEventData }),
+    ],
+  });
+
+/** A label node. */
+export const textNode = (
+  name: string,
+  string: string,
+  fields: Partial<PrefabNodeData> = {},
+  fontSize = 30,
+): PrefabNodeData => ({
+  name,
+  width: 300,
+  height: Math.round(fontSize * 1.3),
+  ...fields,
+  components: [text(string, fontSize)],
+});
