@@ -12,6 +12,13 @@ export const DEFAULT_RETRY = 3;
 const UNLIMITED = Number.MAX_SAFE_INTEGER;
 /** Seconds between two debug reports of the number of loaded assets. */
 const REPORT_INTERVAL = 10;
+/** Wall-clock wait before the first retry, doubled for each further one up to the longest wait. */
+const FIRST_RETRY_WAIT_MS = 500;
+const LONGEST_RETRY_WAIT_MS = 8000;
+
+/** Milliseconds to wait before retry n (1 for the first): 0.5 s, 1 s, 2 s, 4 s, then 8 s each. */
+export const retryWait = (retry: number): number =>
+  Math.min(LONGEST_RETRY_WAIT_MS, FIRST_RETRY_WAIT_MS * 2 ** (retry - 1));
 
 /** A bundle as callers hand it in: its name, or the loaded bundle. */
 export type BundleLike = Bundle | string;
@@ -32,10 +39,16 @@ function attempt<T>(start: (cb: (err: Error | null, value: T | null) => void) =>
   );
 }
 
+/** Retries a load as often as its count allows, waiting longer after each failure. */
+const withRetries = <T>(retry: number, load: () => Promise<T>): Promise<T> =>
+  TaskUtils.retry(retriesOf(retry), load, retryWait);
+
 /**
  * The system module `loader`: the one place the game asks the engine for bundles and assets. Every
- * load retries at once on failure, as often as its retry count allows (the waits are zero-length
- * wall-clock timers, so nothing spins). It keeps no reference counts: holders add and drop their own.
+ * load retries on failure as often as its retry count allows, after a wall-clock wait that grows from
+ * 0.5 s to 8 s, so a dead network is not asked in a tight loop. An asset its bundle does not list
+ * fails at once: no retry can make it appear. It keeps no reference counts: holders add and drop
+ * their own.
  */
 export class LoaderModule extends BaseModule {
   private _delay = REPORT_INTERVAL;
@@ -44,9 +57,7 @@ export class LoaderModule extends BaseModule {
   loaderBundle(name: string, retry = DEFAULT_RETRY, version?: string): Promise<Bundle> {
     const loaded = getAssets().getBundle(name);
     if (loaded) return Promise.resolve(loaded);
-    return TaskUtils.retry(retriesOf(retry), () =>
-      attempt<Bundle>((cb) => getAssets().loadBundle(name, { version }, cb)),
-    );
+    return withRetries(retry, () => attempt<Bundle>((cb) => getAssets().loadBundle(name, { version }, cb)));
   }
 
   /** One asset; an asset the bundle already holds comes back without a new request. */
@@ -59,7 +70,10 @@ export class LoaderModule extends BaseModule {
     const from = await this.bundleOf(bundle);
     const held = from.get(url, type);
     if (held) return held;
-    return TaskUtils.retry(retriesOf(retry), () => attempt<T>((cb) => from.load(url, type, cb)));
+    const load = () => attempt<T>((cb) => from.load(url, type, cb));
+    // The engine's own error names the asset and the bundle.
+    if (!from.has(url, type)) return load();
+    return withRetries(retry, load);
   }
 
   /** Every asset of `type` below the folder `url`. */
@@ -70,7 +84,7 @@ export class LoaderModule extends BaseModule {
     retry = DEFAULT_RETRY,
   ): Promise<T[]> {
     const from = await this.bundleOf(bundle);
-    return TaskUtils.retry(retriesOf(retry), () => attempt<T[]>((cb) => from.loadDir(url, type, cb)));
+    return withRetries(retry, () => attempt<T[]>((cb) => from.loadDir(url, type, cb)));
   }
 
   /** A file by address, in one attempt (the host platform's remote configuration and tables). */

@@ -70,12 +70,12 @@ beforeEach(async () => {
   return () => vi.restoreAllMocks();
 });
 
-/** Lets loads, their immediate retries (zero-length wall-clock waits) and the plays after them run. */
+/** Lets loads, their retries (after wall-clock waits of at most 8 s) and the plays after them run. */
 async function loaded() {
   for (let round = 0; round < 20; round++) {
     await flush();
     await loadsSettled(getAssetsOf());
-    h.advanceWallClock(0);
+    h.advanceWallClock(8_000);
   }
 }
 const getAssetsOf = () => h.engine.assets!;

@@ -156,6 +156,15 @@ describe('boot failures', () => {
     expect(xx.isRunning).toBe(false);
   });
 
+  it('fails the start at once when the boot list names a file its bundle lacks', async () => {
+    const bundles = bootBundles();
+    delete bundles.common['sound/回家BGM.wav'];
+    await launch(bundles);
+    expect(String(errors[0])).toContain('"sound/回家BGM" of bundle "common"');
+    expect(label()).toBe('游戏启动失败');
+    expect(xx.isRunning).toBe(false);
+  });
+
   it('fails the start on a platform the game does not run on', async () => {
     w = await bootWorld();
     w.h.engine.sys = { platform: 'other', isIOS: false };

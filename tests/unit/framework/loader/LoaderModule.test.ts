@@ -79,6 +79,39 @@ describe('LoaderModule retries', () => {
     expect(result.done).toBe(true);
   });
 
+  it('waits 0.5 s before the first retry, doubling up to 8 s, on the wall clock', async () => {
+    const key = 'common/data/config.bin';
+    w.source.failNext(key, 7);
+    const result = outcome(loads.asset.run(-1));
+    const triesAt: number[] = [];
+    for (let ms = 0; ms <= 32_000; ms += 100) {
+      await w.settle(0);
+      while (triesAt.length < w.source.tries(key)) triesAt.push(ms);
+      w.h.advanceWallClock(100);
+    }
+    expect(triesAt).toEqual([0, 500, 1_500, 3_500, 7_500, 15_500, 23_500, 31_500]);
+    expect(result.error).toBeUndefined();
+    expect(result.done).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an asset load', () => w.loader.LoaderAsset('common', 'basic/none', JsonAsset, -1)],
+    [
+      'a preload',
+      () =>
+        w.loader.preloadRes(
+          [{ bundle: 'common', url: 'basic/none', isDir: false, isaddRef: false, type: JsonAsset }],
+          undefined,
+          -1,
+        ),
+    ],
+  ])('fails %s of a file its bundle does not list at once, even without a retry limit', async (_, run) => {
+    const result = outcome(run());
+    await w.settle(0);
+    expect(result.error!.message).toContain('"basic/none" of bundle "common"');
+    expect(warnings).toHaveLength(1);
+  });
+
   it('answers an asset the bundle already holds without a new read, from a bundle name or a bundle', async () => {
     const first = outcome(w.loader.LoaderAsset('common', 'basic/a', JsonAsset));
     await w.settle();

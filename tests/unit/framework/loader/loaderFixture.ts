@@ -3,7 +3,7 @@ import type { BundleManifest } from '../../../../scripts/engine/assets/BundleMan
 import { MemoryAssetSource, type MemoryFile } from '../../../../scripts/engine/assets/MemoryAssetSource';
 import { getEngine } from '../../../../scripts/engine/core/Engine';
 import type { SystemInfo } from '../../../../scripts/engine/core/services/SystemInfo';
-import { LoaderModule } from '../../../../scripts/framework/loader/LoaderModule';
+import { LoaderModule, retryWait } from '../../../../scripts/framework/loader/LoaderModule';
 import { xx } from '../../../../scripts/framework/xx';
 import { installAssets, loadsSettled } from '../../../harness/headlessAssets';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
@@ -52,8 +52,11 @@ export interface LoaderWorld {
   source: FlakySource;
   assets: AssetManager;
   loader: LoaderModule;
-  /** Runs loads and their immediate retries until nothing is left to do. */
-  settle(): Promise<void>;
+  /**
+   * Runs loads and their retries until nothing is left to do, moving the wall clock `stepMs` per round
+   * (default: the longest retry wait, so every waiting retry fires; 0 moves no clock).
+   */
+  settle(stepMs?: number): Promise<void>;
 }
 
 /** A headless engine with the given bundles and a launch scene carrying the loader and the given modules. */
@@ -66,12 +69,12 @@ export function loaderWorld(
   const assets = installAssets(h.engine, source);
   getEngine().director.runScene(launchScene([['loader', LoaderModule], ...(options.modules ?? [])]));
   const loader = xx.sys.get('loader') as LoaderModule;
-  const settle = async () => {
+  const settle = async (stepMs = retryWait(Infinity)) => {
     for (let round = 0; round < 10_000; round++) {
       await loadsSettled(assets);
-      // Retries wait on zero-length wall-clock timers; fire them and let their continuations run.
+      // Retries wait on wall-clock timers; fire the due ones and let their continuations run.
       const waiting = h.wallClock.pendingCount;
-      h.advanceWallClock(0);
+      h.advanceWallClock(stepMs);
       await flush();
       if (assets.pendingLoads === 0 && h.wallClock.pendingCount === waiting) return;
     }

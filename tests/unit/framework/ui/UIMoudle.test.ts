@@ -252,11 +252,12 @@ describe('prefab loading and release', () => {
     expect(gamePrefab('A').refCount).toBe(1);
   });
 
-  it('rejects a show whose load fails, leaving no view, mask or wait view', async () => {
+  it('rejects a show whose prefab its bundle lacks at once, leaving no view, mask or wait view', async () => {
     f = await bootUI({});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(done(f.ui.show(config('A', { mode: true, retry: 1 })))).rejects.toThrow('views/A');
-    expect(warn).toHaveBeenCalledTimes(2);
+    // No retry can make a file appear that the bundle does not list.
+    expect(warn).toHaveBeenCalledTimes(1);
     expect([f.ui._viewMap.size, f.ui.modePool!.count, f.ui.waitView!.active]).toEqual([0, 3, false]);
     expect(f.layerChildren('views')).toEqual([]);
   });
