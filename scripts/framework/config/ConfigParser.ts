@@ -42,7 +42,7 @@ function readCell(reader: ConfigByteReader, code: number): number | string {
  * its bytes can hold, fails with "Out of bounds" before anything is allocated for it.
  */
 export class ConfigParser {
-  private readonly tables = new Map<string, ConfigRow[]>();
+  private readonly tables = new Map<string, { columns: string[]; rows: ConfigRow[] }>();
 
   constructor(data: Uint8Array | ArrayBuffer) {
     const reader = new ConfigByteReader(data instanceof Uint8Array ? data : new Uint8Array(data));
@@ -56,10 +56,15 @@ export class ConfigParser {
 
   /** The rows of the named table in file order, or nothing when the file has no such table. */
   getCfg(name: string): ConfigRow[] | undefined {
-    return this.tables.get(name);
+    return this.tables.get(name)?.rows;
   }
 
-  private static readTable(reader: ConfigByteReader): ConfigRow[] {
+  /** The named table's columns that hold cells, in file order, or nothing when the file has no such table. */
+  getColumns(name: string): readonly string[] | undefined {
+    return this.tables.get(name)?.columns;
+  }
+
+  private static readTable(reader: ConfigByteReader): { columns: string[]; rows: ConfigRow[] } {
     const columnCount = reader.readUint32();
     // Each column needs at least a four-byte name length and a type byte.
     reader.require(columnCount * 5);
@@ -88,6 +93,6 @@ export class ConfigParser {
       for (let c = 0; c < cells; c++) row[cellNames[c]] = readCell(reader, cellCodes[c]);
       rows.push(row);
     }
-    return rows;
+    return { columns: cellNames, rows };
   }
 }

@@ -1,5 +1,6 @@
 import type { ConfigParser } from './ConfigParser';
 import { ConfigTable } from './ConfigTable';
+import { CONFIG_TABLE_COLUMNS } from './ConfigTableColumns';
 
 /** The tables the game reads, in the order the config module wraps them. Other tables in the file are ignored. */
 export const CONFIG_TABLE_NAMES = [
@@ -466,14 +467,21 @@ export type ConfigTables = { readonly [Name in ConfigTableName]: ConfigTable<Con
 
 /**
  * Wraps the game's tables of a parsed file, in `CONFIG_TABLE_NAMES` order; other tables of the file are
- * left out. A missing table fails here, at start-up, rather than as a crash wherever it is first used.
+ * left out. A missing table, a column its typed row declares but the file lacks, or a missing row 1 of
+ * `config` fails here, at start-up, rather than as a crash wherever it is first used.
  */
 export function buildConfigTables(parser: ConfigParser): ConfigTables {
   const tables: Record<string, ConfigTable<object>> = {};
   for (const name of CONFIG_TABLE_NAMES) {
     const rows = parser.getCfg(name);
     if (!rows) throw new Error(`Config table "${name}" is missing from the file`);
+    const columns = parser.getColumns(name)!;
+    const missing = CONFIG_TABLE_COLUMNS[name].find((column) => !columns.includes(column));
+    if (missing !== undefined) throw new Error(`Config table "${name}" has no column "${missing}"`);
     tables[name] = new ConfigTable(rows);
   }
-  return tables as unknown as ConfigTables;
+  const built = tables as unknown as ConfigTables;
+  // Every global tuning value comes from this row; without it the game cannot run at all.
+  if (!built.config.Get(1)) throw new Error('Config table "config" has no row 1');
+  return built;
 }

@@ -4,6 +4,7 @@ import { ConfigModule } from '../../../../scripts/framework/config/ConfigModule'
 import { CONFIG_TABLE_NAMES } from '../../../../scripts/framework/config/ConfigTables';
 import { ConfigTable } from '../../../../scripts/framework/config/ConfigTable';
 import { xx } from '../../../../scripts/framework/xx';
+import type { TableSource } from '../../../../tools/config/TableSource';
 import { gameConfigBytes, gameTableSources } from '../../../harness/gameConfig';
 import { loaderWorld, outcome, type LoaderWorld } from '../loader/loaderFixture';
 
@@ -30,6 +31,12 @@ function world(bytes: Uint8Array, options: Parameters<typeof loaderWorld>[1] = {
 
 const data = () => xx.sys.get('data') as ConfigModule;
 
+/** The game's tables with one of them changed. */
+const tablesWith = (name: string, change: (source: TableSource) => TableSource) =>
+  gameTableSources().map((source) => (source.name === name ? change(source) : source));
+const renamed = (columns: TableSource['columns'], from: string, to: string) =>
+  columns.map((column) => (column.name === from ? { ...column, name: to } : column));
+
 describe('ConfigModule', () => {
   it('wraps every table the game reads and gives row 1 of "config" as gameConfig', async () => {
     const w = world(gameConfigBytes());
@@ -51,6 +58,17 @@ describe('ConfigModule', () => {
       '"fishbook"',
     ],
     ['ends early', () => gameConfigBytes().slice(0, 500), 'Out of bounds'],
+    [
+      'has a garbled column name',
+      () => encodeConfig(tablesWith('task', (s) => ({ ...s, columns: renamed(s.columns, 'type', 'tpye') }))),
+      'Config table "task" has no column "type"',
+    ],
+    [
+      'lacks row 1 of "config"',
+      () =>
+        encodeConfig(tablesWith('config', (s) => ({ ...s, rows: s.rows.map((r) => [2, ...r.slice(1)]) }))),
+      'Config table "config" has no row 1',
+    ],
   ])('fails the start at once, without a second read, when the file %s', async (_, bytes, reason) => {
     const w = world(bytes());
     const done = outcome(data().init());
@@ -67,13 +85,20 @@ describe('ConfigModule', () => {
     const w = world(gameConfigBytes());
     w.source.failNext(FILE, 6);
     const done = outcome(data().init());
-    await w.settle();
+    await w.settle(0);
+    // The loader's three retries wait 0.5, 1 and 2 s, and it gives up 4 s after the last.
+    for (const ms of [500, 1_000, 2_000, 4_000]) {
+      w.h.advanceWallClock(ms);
+      await w.settle(0);
+    }
     expect(w.source.tries(FILE)).toBe(4);
     expect(errors).toEqual(['本地config.bin配置加载错误']);
     w.h.advanceWallClock(999);
-    await w.settle();
+    await w.settle(0);
     expect(w.source.tries(FILE)).toBe(4);
     w.h.advanceWallClock(1);
+    await w.settle(0);
+    expect(w.source.tries(FILE)).toBe(5);
     await w.settle();
     expect(w.source.tries(FILE)).toBe(7);
     expect(done.done).toBe(true);
