@@ -5,6 +5,7 @@ import { BrowserHost } from './engine/browser/BrowserHost';
 import type { SDKModule } from './platform/SDKModule';
 import { shellBridge } from './platform/shellBridge';
 import { xx } from './framework/xx';
+import { setUpHostPlatform } from './hostPlatformSetup';
 import { LaunchScene } from './LaunchScene';
 
 const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
@@ -12,6 +13,7 @@ const engine = host.engine;
 const assets = installFetchAssets(engine);
 installWebAudio(engine);
 engine.nativeBridge = shellBridge(engine.timers);
+setUpHostPlatform(engine);
 await LaunchScene.load(assets);
 host.start(LaunchScene.create);
 

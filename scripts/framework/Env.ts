@@ -31,8 +31,9 @@ export const Env = {
     return platform() === 'bytedance' && hostDebugFlag();
   },
 
+  /** The game-master entry; a release build leaves it out with the build setting VITE_GM_ENTRY=off. */
   get isGM(): boolean {
-    return Env.browser;
+    return import.meta.env.VITE_GM_ENTRY !== 'off' && Env.browser;
   },
 
   get isOpenSynServerTime(): boolean {

@@ -12,10 +12,10 @@ export class BaseRecord {
   /** Seconds recorded so far. */
   time = 0;
   /** A recording of this many seconds or fewer fails. */
-  readonly lessLimit = 3;
+  readonly lessLimit: number = 3;
   /** Browsers stop a recording by themselves at this many seconds. */
-  readonly maxLimit = 10;
-  private _status: RecordStatus = 'none';
+  readonly maxLimit: number = 10;
+  protected _status: RecordStatus = 'none';
 
   constructor(private readonly bus: EventModule) {}
 

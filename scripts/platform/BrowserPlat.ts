@@ -8,6 +8,7 @@ import type { SDKData } from './SDKData';
 import type { SDKModule } from './SDKModule';
 import { showToast } from './showToast';
 import type { AnalyticsClient } from './UMASDK';
+import { VantorBridge } from './VantorBridge';
 
 export type VibrateCallback = (error?: Error) => void;
 
@@ -23,13 +24,13 @@ export class BrowserPlat {
   /** Where analytics events go; browsers have no client, so the log line is the whole effect. */
   readonly analytics: AnalyticsClient | null = null;
 
-  constructor(protected readonly sdk: SDKModule) {
+  /** A platform with a real recorder hands it in; others get the plain one. */
+  constructor(
+    protected readonly sdk: SDKModule,
+    record: BaseRecord = new BaseRecord(sdk),
+  ) {
     this._data = sdk.data;
-    this._record = this.createRecord();
-  }
-
-  protected createRecord(): BaseRecord {
-    return new BaseRecord(this.sdk);
+    this._record = record;
   }
 
   /** Browsers need no extra initialisation. */
@@ -43,6 +44,11 @@ export class BrowserPlat {
 
   video(): Promise<boolean> {
     return Promise.resolve(true);
+  }
+
+  /** The layer's rewarded video: the phone's, through its bridge; `earned` runs only when it pays. */
+  showRewardedVideo(earned: () => void): void {
+    VantorBridge.showVideo(() => earned());
   }
 
   get recordStatus(): RecordStatus {
@@ -95,7 +101,7 @@ export class BrowserPlat {
   }
 
   /** The gameplay's button visibility listens on the platform bus. */
-  private showDesktopBtn(flag: boolean): void {
+  protected showDesktopBtn(flag: boolean): void {
     this.sdk.fireEvent(E_SDKModule_EVENT.DesktopBtn, flag);
   }
 

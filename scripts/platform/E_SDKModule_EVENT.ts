@@ -6,4 +6,6 @@ export enum E_SDKModule_EVENT {
   ToggleVibrate = 'togglevibrate',
   /** Whether the add-to-desktop button shows: at start, and hidden once the shortcut is added. */
   DesktopBtn = 'desktopbtn',
+  /** Whether the host sidebar's reward button shows: once per local day where the host has a sidebar. */
+  SliderBtn = 'sliderbtn',
 }

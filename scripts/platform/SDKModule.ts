@@ -12,7 +12,6 @@ import { E_SDKModule_EVENT } from './E_SDKModule_EVENT';
 import { createPlat } from './platFactories';
 import { SDKData } from './SDKData';
 import { UMASDK } from './UMASDK';
-import { VantorBridge } from './VantorBridge';
 
 /** Hooks only the host platform's class has. */
 interface HostPlatHooks {
@@ -80,11 +79,11 @@ export class SDKModule extends EventModule {
   }
 
   /**
-   * Asks the phone for a rewarded video; the callback runs (with 1) only when the reward is earned. The
-   * phone's call form is fixed, so the caller's placement goes no further.
+   * Asks the platform for a rewarded video; the callback runs (with 1) only when the reward is earned.
+   * The platforms' call forms are fixed, so the caller's placement goes no further.
    */
   adVideo(callback: (earned: number) => void, _placement?: string): void {
-    VantorBridge.showVideo(() => callback(1));
+    this.plat.showRewardedVideo(() => callback(1));
   }
 
   toggleVibrate(): void {

@@ -15,13 +15,11 @@ export class UINodeActiveService implements GamePlayService {
   init(): void {
     this.mvvmData = new UINodeActiveMvvmData();
     getBinding().register(E_Mvvm_Tag.MvvmUINodeActive, this.mvvmData);
-    // The platform layer says when the add-to-desktop button shows; this singleton and the platform
-    // module are both made anew at every fill, so the subscription ends with the run.
-    (xx.sys.get('SDK') as SDKModule | undefined)?.addEventListener(
-      E_SDKModule_EVENT.DesktopBtn,
-      this.activeDesktopBtn,
-      this,
-    );
+    // The platform layer says when the add-to-desktop and sidebar buttons show; this singleton and the
+    // platform module are both made anew at every fill, so the subscriptions end with the run.
+    const sdk = xx.sys.get('SDK') as SDKModule | undefined;
+    sdk?.addEventListener(E_SDKModule_EVENT.DesktopBtn, this.activeDesktopBtn, this);
+    sdk?.addEventListener(E_SDKModule_EVENT.SliderBtn, this.activeSliderBtn, this);
   }
 
   activeTaskBtn(flag: unknown): void {

@@ -36,6 +36,14 @@ describe('Env', () => {
     expect({ browser, isGM, debug, isOpenSynServerTime }).toEqual(expected);
   });
 
+  it('leaves the game-master entry out of a build made with VITE_GM_ENTRY=off', () => {
+    onPlatform('mobile-browser');
+    vi.stubEnv('VITE_GM_ENTRY', 'off');
+    expect(Env.isGM).toBe(false);
+    vi.unstubAllEnvs();
+    expect(Env.isGM).toBe(true);
+  });
+
   it('hands out the same share texts on every read', () => {
     expect(Env.PlatConfig).toBe(Env.PlatConfig);
     expect(Env.PlatConfig.shareTitle).toBe('苔羽奇谭');

@@ -3,16 +3,13 @@ import { FakeNativeBridge } from '../../../scripts/engine/core/services/FakeNati
 import type { PlatformKind } from '../../../scripts/engine/core/services/SystemInfo';
 import { BaseModule } from '../../../scripts/framework/BaseModule';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { beans } from '../../../scripts/framework/GlobalMap';
 import { StorageModule } from '../../../scripts/framework/StorageModule';
 import { xx } from '../../../scripts/framework/xx';
-// Imported for its declaration: the registry creates the singleton at every fill.
-import '../../../scripts/gameplay/hub/UINodeActiveService';
-import type { UINodeActiveService } from '../../../scripts/gameplay/hub/UINodeActiveService';
 import { E_SDKModule_EVENT } from '../../../scripts/platform/E_SDKModule_EVENT';
 import { SDKModule } from '../../../scripts/platform/SDKModule';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
 import { bootRegistry } from '../../harness/bootRegistry';
+import { ButtonsStart, buttonVisibility } from '../../harness/ButtonsStart';
 import { captureLog } from '../../harness/logLines';
 
 /** Records the toasts the platform layer asks for. */
@@ -23,17 +20,7 @@ class FakeUI extends BaseModule {
   }
 }
 
-// The gameplay's button-visibility service, whose add-to-desktop flag the shortcut button is bound to.
-const buttons = () => beans()!.get('uINodeActiveService') as UINodeActiveService;
-const desktopBtn = () => buttons().mvvmData.desktopBtn;
-
-/** Starts the button-visibility service as the gameplay hub does, before the platform's late start step. */
-class ButtonsStart extends BaseModule {
-  init(): Promise<void> {
-    buttons().init();
-    return Promise.resolve();
-  }
-}
+const desktopBtn = () => buttonVisibility().mvvmData.desktopBtn;
 
 let h: HeadlessEngine;
 let logged: () => string[];
