@@ -2,7 +2,6 @@
 import { installFetchAssets } from './engine/assets/installFetchAssets';
 import { installWebAudio } from './engine/audio/installWebAudio';
 import { BrowserHost } from './engine/browser/BrowserHost';
-import type { SDKModule } from './platform/SDKModule';
 import { shellBridge } from './platform/shellBridge';
 import { xx } from './framework/xx';
 import { setUpHostPlatform } from './hostPlatformSetup';
@@ -21,6 +20,6 @@ host.start(LaunchScene.create);
 Object.assign(window, {
   gameProbe: {
     isBooted: () => xx.isRunning,
-    rewardedVideo: () => new Promise<number>((resolve) => (xx.sys.get('SDK') as SDKModule).adVideo(resolve)),
+    rewardedVideo: () => new Promise<number>((resolve) => xx.sys.get('SDK').adVideo(resolve)),
   },
 });

@@ -1,20 +1,20 @@
 // The launch scene "Game". "modules" comes first, so the registry is filled before any other
-// component of the scene loads; system modules register under their node names, in this order.
-import { component, definePrefab, ref, type PrefabNodeData } from '../../scripts/engine/assets/PrefabData';
+// component of the scene loads; system modules register under their node names, in the order of
+// SYSTEM_MODULES.
+import {
+  component,
+  definePrefab,
+  ref,
+  type PrefabNodeData,
+  type PropValue,
+} from '../../scripts/engine/assets/PrefabData';
 import { Canvas } from '../../scripts/engine/core/Canvas';
 import { Camera } from '../../scripts/engine/ui/Camera';
 import { Widget } from '../../scripts/engine/ui/Widget';
-import { AudioMoudle } from '../../scripts/framework/AudioMoudle';
-import { BlockInputMoudle } from '../../scripts/framework/BlockInputMoudle';
 import { App } from '../../scripts/boot/App';
-import { ConfigModule } from '../../scripts/framework/config/ConfigModule';
-import { EventModule } from '../../scripts/framework/EventModule';
-import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
+import type { SysModules } from '../../scripts/framework/ModuleMap';
 import { Moudles } from '../../scripts/framework/Moudles';
-import { StorageModule } from '../../scripts/framework/StorageModule';
-import { UIMoudle } from '../../scripts/framework/ui/UIMoudle';
-import { UtilsModule } from '../../scripts/framework/UtilsModule';
-import { SDKModule } from '../../scripts/platform/SDKModule';
+import { SYSTEM_MODULES } from '../../scripts/systemModules';
 
 const stretch = component(Widget, {
   isAlignTop: true,
@@ -22,12 +22,17 @@ const stretch = component(Widget, {
   isAlignLeft: true,
   isAlignRight: true,
 });
-const systemModule = (
-  name: string,
-  ...components: PrefabNodeData['components'] & object
-): PrefabNodeData => ({
+type ModuleProps<K extends keyof SysModules> = { [P in keyof SysModules[K]]?: PropValue };
+
+/** What the scene sets on a system module beyond its class. */
+const moduleProps: { [K in keyof SysModules]?: ModuleProps<K> } = {
+  ui: { app: ref.node('Canvas/App') },
+  blockInput: { blockInputPrefeb: ref.prefab('blockInput') },
+};
+
+const systemModule = <K extends keyof SysModules>(name: K): PrefabNodeData => ({
   name,
-  components,
+  components: [component<SysModules[K]>(SYSTEM_MODULES[name], moduleProps[name])],
 });
 
 export default definePrefab({
@@ -39,20 +44,7 @@ export default definePrefab({
       children: [
         {
           name: 'sys',
-          children: [
-            systemModule('ui', component(UIMoudle, { app: ref.node('Canvas/App') })),
-            systemModule('loader', component(LoaderModule)),
-            systemModule('data', component(ConfigModule)),
-            systemModule('storage', component(StorageModule)),
-            systemModule('audio', component(AudioMoudle)),
-            systemModule('evt', component(EventModule)),
-            systemModule('utils', component(UtilsModule)),
-            systemModule('SDK', component(SDKModule)),
-            systemModule(
-              'blockInput',
-              component(BlockInputMoudle, { blockInputPrefeb: ref.prefab('blockInput') }),
-            ),
-          ],
+          children: (Object.keys(SYSTEM_MODULES) as (keyof SysModules)[]).map(systemModule),
         },
         { name: 'cus' },
       ],

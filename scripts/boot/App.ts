@@ -2,14 +2,11 @@ import { AudioClip } from '../engine/assets/AudioClip';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Canvas } from '../engine/core/Canvas';
 import { getEngine } from '../engine/core/Engine';
-import type { GamePlayModule } from '../gameplay/hub/GamePlayModule';
 import { Utils } from '../gameplay/hub/Utils';
 import type { SDKModule } from '../platform/SDKModule';
 import { Bundle, E_Mp3_Path } from '../framework/Define';
 import { Env } from '../framework/Env';
-import type { BlockInputMoudle } from '../framework/BlockInputMoudle';
 import type { PreloadEntry } from '../framework/FWCFG';
-import type { UtilsModule } from '../framework/UtilsModule';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { Entry, type BootStep } from '../framework/boot/Entry';
@@ -23,7 +20,7 @@ import { Loading } from '../framework/boot/Loading';
 export class App extends Entry {
   onLoad(): void {
     getEngine().director.displayStats = Env.debug;
-    if ((xx.sys.get('utils') as UtilsModule).isIpad) {
+    if (xx.sys.get('utils').isIpad) {
       const canvas = this.node.parent?.getComponent(Canvas);
       if (canvas) {
         canvas.fitHeight = true;
@@ -58,7 +55,7 @@ export class App extends Entry {
       isDir: true,
       isaddRef: false,
     });
-    const newPlayer = (xx.cus.get('gp') as GamePlayModule).guideService.isNewPlayer;
+    const newPlayer = xx.cus.get('gp').guideService.isNewPlayer;
     return [
       kept(E_Mp3_Path.回家BGM),
       kept(E_Mp3_Path.地图BGM),
@@ -78,7 +75,7 @@ export class App extends Entry {
   private async enterGameScene(bootStep: BootStep): Promise<void> {
     this.sdk.plat.reportOnceEvent('guide', 'guide_1');
     xxe.log.debug('显示游戏场景');
-    const blocker = xx.sys.get('blockInput') as BlockInputMoudle;
+    const blocker = xx.sys.get('blockInput');
     blocker.block();
     try {
       await bootStep();
@@ -96,6 +93,6 @@ export class App extends Entry {
   }
 
   private get sdk(): SDKModule {
-    return xx.sys.get('SDK') as SDKModule;
+    return xx.sys.get('SDK');
   }
 }

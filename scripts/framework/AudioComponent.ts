@@ -3,14 +3,13 @@ import { getAudio } from '../engine/audio/getAudio';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { AudioEntity } from './AudioEntity';
-import type { AudioMoudle } from './AudioMoudle';
 import { NameTable } from './NameTable';
 import { xx } from './xx';
 
 // Slack after a clip's end before a timed flow goes on.
 const AFTER_CLIP_SECONDS = 0.1;
 
-const audioModule = () => xx.sys.get('audio') as AudioMoudle;
+const audioModule = () => xx.sys.get('audio');
 
 /**
  * A screen's clips by name: `audios` as set in its prefab, plus clips the screen loads itself and

@@ -3,7 +3,6 @@ import { getAudio } from '../engine/audio/getAudio';
 import { StorageKey } from './Define';
 import { EventModule, type EventCallback } from './EventModule';
 import type { Storage } from './Storage';
-import type { StorageModule } from './StorageModule';
 import { xx } from './xx';
 import { xxe } from './xxe';
 
@@ -26,7 +25,7 @@ export class AudioMoudle extends EventModule {
 
   /** The system record, opened on first use (every key gets its default on its first read). */
   private get record(): Storage {
-    this._record ??= (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.System);
+    this._record ??= xx.sys.get('storage').getStorage(StorageKey.System);
     return this._record;
   }
 
@@ -129,5 +128,11 @@ export class AudioMoudle extends EventModule {
     const id = start();
     if (onEnd) getAudio().setFinishCallback(id, onEnd);
     return id;
+  }
+}
+
+declare module './ModuleMap' {
+  interface SysModules {
+    audio: AudioMoudle;
   }
 }

@@ -61,3 +61,9 @@ export class BlockInputMoudle extends BaseModule {
     if (this.blocker?.isValid) this.blocker.active = this._blockFalgCount > 0;
   }
 }
+
+declare module './ModuleMap' {
+  interface SysModules {
+    blockInput: BlockInputMoudle;
+  }
+}

@@ -39,3 +39,9 @@ export class EventModule extends BaseModule {
     this.bus.once(type, callback, targetOf(target));
   }
 }
+
+declare module './ModuleMap' {
+  interface SysModules {
+    evt: EventModule;
+  }
+}

@@ -5,7 +5,7 @@ import type { Node } from '../engine/core/Node';
 import { NodeEventType } from '../engine/core/NodeEventType';
 import type { BaseModule, HookedModule } from './BaseModule';
 import { beans } from './GlobalMap';
-import { KVMap } from './KVMap';
+import { ModuleMap, type CusModules, type SysModules } from './ModuleMap';
 import type { Moudles } from './Moudles';
 import { xxe } from './xxe';
 
@@ -41,8 +41,8 @@ const emptyHookLists = () =>
  * capture-phase touches on the canvas).
  */
 export class ModuleRegistry {
-  sys = new KVMap<BaseModule>();
-  cus = new KVMap<BaseModule>();
+  sys = new ModuleMap<SysModules>();
+  cus = new ModuleMap<CusModules>();
   /** The game clock: the `Moudles` component of the launch scene. */
   timer!: Moudles;
 
@@ -69,8 +69,8 @@ export class ModuleRegistry {
 
   reset(): void {
     this.detachEngineListeners();
-    this.sys = new KVMap();
-    this.cus = new KVMap();
+    this.sys = new ModuleMap();
+    this.cus = new ModuleMap();
     this.sysList = [];
     this.cusList = [];
     this.hooks = emptyHookLists();

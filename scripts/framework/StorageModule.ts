@@ -53,3 +53,9 @@ export class StorageModule extends EventModule {
     this.synSave();
   }
 }
+
+declare module './ModuleMap' {
+  interface SysModules {
+    storage: StorageModule;
+  }
+}

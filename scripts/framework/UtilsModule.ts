@@ -117,3 +117,9 @@ export class UtilsModule extends BaseModule {
     return skeleton;
   }
 }
+
+declare module './ModuleMap' {
+  interface SysModules {
+    utils: UtilsModule;
+  }
+}

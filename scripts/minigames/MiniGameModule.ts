@@ -1,11 +1,8 @@
 import type { AudioMoudle } from '../framework/AudioMoudle';
-import type { ConfigModule } from '../framework/config/ConfigModule';
 import { Bundle, StorageKey } from '../framework/Define';
 import { EventModule } from '../framework/EventModule';
-import type { LoaderModule } from '../framework/loader/LoaderModule';
 import { custom } from '../framework/ModuleDeclarations';
 import { Storage } from '../framework/Storage';
-import type { StorageModule } from '../framework/StorageModule';
 import { E_UIMoudle_Event } from '../framework/ui/E_UIMoudle_Event';
 import type { UIMoudle } from '../framework/ui/UIMoudle';
 import type { UIView } from '../framework/ui/UIView';
@@ -48,7 +45,7 @@ export class MiniGameModule extends EventModule {
   }
 
   afterInit1(): void {
-    this.record = (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.MiniGame);
+    this.record = xx.sys.get('storage').getStorage(StorageKey.MiniGame);
     this.ui.addEventListener(E_UIMoudle_Event.Close, this._onClose, this);
   }
 
@@ -74,7 +71,7 @@ export class MiniGameModule extends EventModule {
   }
 
   private async open(id: number, animation: boolean, cache: boolean): Promise<UIView> {
-    const cfg = (xx.sys.get('data') as ConfigModule).cfg.minigame.Get(id);
+    const cfg = xx.sys.get('data').cfg.minigame.Get(id);
     if (!cfg) throw new Error('不能存小游戏 id: ' + id);
     if (this._curView) await this.closeGame();
     const config = miniGameViewConfig(cfg, cache);
@@ -134,9 +131,9 @@ export class MiniGameModule extends EventModule {
 
   /** Every asset below the folder, all at once, each with the loader's own retries. */
   private preloadRemote(dir: string): Promise<void> {
-    return (xx.sys.get('loader') as LoaderModule).preloadRes([
-      { bundle: Bundle.remote, url: dir, isDir: true, isaddRef: false },
-    ]);
+    return xx.sys
+      .get('loader')
+      .preloadRes([{ bundle: Bundle.remote, url: dir, isDir: true, isaddRef: false }]);
   }
 
   private isStoryShown(): boolean {
@@ -144,14 +141,14 @@ export class MiniGameModule extends EventModule {
   }
 
   private get ui(): UIMoudle {
-    return xx.sys.get('ui') as UIMoudle;
+    return xx.sys.get('ui');
   }
 
   private get audio(): AudioMoudle {
-    return xx.sys.get('audio') as AudioMoudle;
+    return xx.sys.get('audio');
   }
 
   private get gAudio(): GlobalAudioModule {
-    return xx.cus.get('GAudio') as GlobalAudioModule;
+    return xx.cus.get('GAudio');
   }
 }

@@ -1,11 +1,9 @@
 import { Color } from '../engine/core/math/Color';
-import type { ConfigModule } from '../framework/config/ConfigModule';
 import { coinFormat } from '../framework/coinFormat';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import type { BuildingEntity } from '../gameplay/buildings/BuildingEntity';
 import { toCoin } from '../gameplay/wallet/coinValue';
-import type { GamePlayModule } from '../gameplay/hub/GamePlayModule';
 import { Utils } from '../gameplay/hub/Utils';
 
 /** Colour of a floating gain. */
@@ -23,13 +21,11 @@ export interface MiniGamePayout {
   readonly color: Color;
 }
 
-const gp = () => xx.cus.get('gp') as GamePlayModule;
+const gp = () => xx.cus.get('gp');
 
 /** The building that hosts the mini-game: the first `build` row naming it. */
 export function buildingOfMiniGame(minigameId: number): BuildingEntity | undefined {
-  const row = (xx.sys.get('data') as ConfigModule).cfg.build.FindOne(
-    (b) => String(b.minigameid) === String(minigameId),
-  );
+  const row = xx.sys.get('data').cfg.build.FindOne((b) => String(b.minigameid) === String(minigameId));
   return row ? gp().buildingService.model.getBuildingById(row.id) : undefined;
 }
 

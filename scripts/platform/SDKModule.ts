@@ -5,7 +5,6 @@ import { StorageKey } from '../framework/Define';
 import { Env } from '../framework/Env';
 import { EventModule } from '../framework/EventModule';
 import type { Storage } from '../framework/Storage';
-import type { StorageModule } from '../framework/StorageModule';
 import { xx } from '../framework/xx';
 import type { BrowserPlat } from './BrowserPlat';
 import { E_SDKModule_EVENT } from './E_SDKModule_EVENT';
@@ -34,7 +33,7 @@ export class SDKModule extends EventModule {
   private dauCountdown = 1;
 
   init(): Promise<void> {
-    this.storage = (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.System);
+    this.storage = xx.sys.get('storage').getStorage(StorageKey.System);
     this.data = new SDKData(this.storage);
     const kind = getEngine().sys.platform;
     const plat = createPlat(kind, this);
@@ -94,5 +93,11 @@ export class SDKModule extends EventModule {
 
   updateSliderAwardTime(): void {
     (this.plat as HostPlatHooks).updateSliderAwardTime?.();
+  }
+}
+
+declare module '../framework/ModuleMap' {
+  interface SysModules {
+    SDK: SDKModule;
   }
 }

@@ -1,7 +1,6 @@
-import type { UIMoudle } from '../framework/ui/UIMoudle';
 import { xx } from '../framework/xx';
 
 /** A short message through the UI manager's toast. */
 export function showToast(text: string): void {
-  (xx.sys.get('ui') as UIMoudle).toast(text);
+  xx.sys.get('ui').toast(text);
 }

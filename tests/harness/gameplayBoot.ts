@@ -17,6 +17,7 @@ import { SDKModule } from '../../scripts/platform/SDKModule';
 import { bootRegistry } from './bootRegistry';
 import { gameConfigBytes } from './gameConfig';
 import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
+import { standIn } from './standIn';
 
 let bytes: Uint8Array | undefined;
 
@@ -88,7 +89,7 @@ export async function bootGameplay(
     gp: xx.cus.get('gp') as GamePlayModule,
     bridge,
     sdk: xx.sys.get('SDK') as SDKModule,
-    ui: xx.sys.get('ui') as ViewManagerStandIn,
+    ui: standIn(xx.sys, 'ui', ViewManagerStandIn),
     evt: xx.sys.get('evt') as EventModule,
     storageModule,
     savedGameplay: () => {

@@ -6,8 +6,6 @@ import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/tween/Tween';
 import { Bundle } from '../Define';
 import { FWCFG, type PreloadEntry } from '../FWCFG';
-import type { LoaderModule } from '../loader/LoaderModule';
-import type { UIMoudle } from '../ui/UIMoudle';
 import { xx } from '../xx';
 import { Entry_Event } from './Entry_Event';
 import { RemoteAssestMgr } from './RemoteAssestMgr';
@@ -62,7 +60,7 @@ export abstract class Entry extends Component {
     xx.beforeInit();
     const loadingNode = this.showLoadingScreen();
     await RemoteConfig.init((this.defConfig?.json ?? {}) as RemoteConfigRecord);
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     await Promise.all([loader.loaderBundle(Bundle.common, -1), loader.loaderBundle(Bundle.game, -1)]);
     await RemoteAssestMgr.init();
     await xx.init();
@@ -83,7 +81,7 @@ export abstract class Entry extends Component {
     const node = instantiate(this.loading);
     this.loadingNode = node;
     node.on(Entry_Event.Show_Game_scene, () => this.showGameScene(undefined, () => this._bootGame(node)));
-    const layer = (xx.sys.get('ui') as UIMoudle | undefined)?._layerNodeMap.get(LOADING_LAYER);
+    const layer = xx.sys.get('ui')?._layerNodeMap.get(LOADING_LAYER);
     if (!layer) throw new Error('the UI manager has no layer "loading"');
     layer.addChild(node);
     return node;

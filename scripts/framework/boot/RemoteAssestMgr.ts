@@ -1,6 +1,5 @@
 import type { Bundle as AssetBundle } from '../../engine/assets/Bundle';
 import { Bundle } from '../Define';
-import type { LoaderModule } from '../loader/LoaderModule';
 import { xx } from '../xx';
 
 /** Picks the version of bundle "remote" to load; only the host platform has versions. */
@@ -20,7 +19,7 @@ export const RemoteAssestMgr = {
   /** Loads bundle "remote" in its chosen version (the default one elsewhere), retrying without limit. */
   async init(): Promise<void> {
     if (RemoteAssestMgr.bundle) return;
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     RemoteAssestMgr.bundle = await loader.loaderBundle(Bundle.remote, -1, pickVersion() || undefined);
   },
 };

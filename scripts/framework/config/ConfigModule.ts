@@ -2,7 +2,6 @@ import { BufferAsset } from '../../engine/assets/BufferAsset';
 import type { Asset } from '../../engine/assets/Asset';
 import { getEngine } from '../../engine/core/Engine';
 import { BaseModule } from '../BaseModule';
-import type { LoaderModule } from '../loader/LoaderModule';
 import { TaskUtils } from '../TaskUtils';
 import { xx } from '../xx';
 import { xxe } from '../xxe';
@@ -69,7 +68,7 @@ export class ConfigModule extends BaseModule {
   }
 
   private loadFile(host: HostConfigSettings | null): Promise<Asset> {
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     return host ? loader.loaderRemoteAssest(host.url) : loader.LoaderAsset(BUNDLE, PATH, BufferAsset);
   }
 
@@ -81,5 +80,11 @@ export class ConfigModule extends BaseModule {
       const reason = error instanceof Error ? error.message : String(error);
       throw new Error(`The config-table file ${file} cannot be used: ${reason}`, { cause: error });
     }
+  }
+}
+
+declare module '../ModuleMap' {
+  interface SysModules {
+    data: ConfigModule;
   }
 }

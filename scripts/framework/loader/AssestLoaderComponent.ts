@@ -12,7 +12,7 @@ import { KVMap } from '../KVMap';
 import { xx } from '../xx';
 import { xxe } from '../xxe';
 import { E_State, type AssestCacheRecord } from './AssestCacheRecord';
-import { DEFAULT_RETRY, type BundleLike, type LoaderModule } from './LoaderModule';
+import { DEFAULT_RETRY, type BundleLike } from './LoaderModule';
 
 export type AssestCallback<T> = (err: Error | null, asset: T | null) => void;
 
@@ -147,7 +147,7 @@ export class AssestLoaderComponent extends Component {
     retry: number,
   ): void {
     record.state = E_State.Loading;
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     loader.LoaderAsset(bundle, path, type, retry).then(
       (asset) => {
         // A load that ends after the owner went takes no reference and answers nobody.

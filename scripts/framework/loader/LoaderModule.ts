@@ -151,3 +151,9 @@ export class LoaderModule extends BaseModule {
     return [{ bundle, url, type: entry.type, isaddRef }];
   }
 }
+
+declare module '../ModuleMap' {
+  interface SysModules {
+    loader: LoaderModule;
+  }
+}

@@ -1,4 +1,3 @@
-import type { EventModule } from '../EventModule';
 import { xx } from '../xx';
 import { BaseUI } from './BaseUI';
 import { E_UIMoudle_Event } from './E_UIMoudle_Event';
@@ -15,7 +14,7 @@ export class BaseView extends BaseUI {
    * is passed on, so that otherwise the handle's sticky animation flag decides.
    */
   click_close(hideOnly: unknown = false, animation?: unknown): Promise<UIView> {
-    (xx.sys.get('ui') as EventModule | undefined)?.fireEvent(E_UIMoudle_Event.CloseClick, this);
+    xx.sys.get('ui')?.fireEvent(E_UIMoudle_Event.CloseClick, this);
     const view = this.view;
     if (!view) return Promise.reject(new Error(`view "${this.node.name}" was not opened by the UI manager`));
     const fade = typeof animation === 'boolean' ? animation : undefined;

@@ -273,6 +273,12 @@ export class UIMoudle extends EventModule {
   }
 
   private get loader(): LoaderModule {
-    return xx.sys.get('loader') as LoaderModule;
+    return xx.sys.get('loader');
+  }
+}
+
+declare module '../ModuleMap' {
+  interface SysModules {
+    ui: UIMoudle;
   }
 }

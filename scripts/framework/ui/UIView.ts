@@ -182,7 +182,7 @@ export class UIView {
   }
 
   private get blocker(): BlockInputMoudle {
-    return xx.sys.get('blockInput') as BlockInputMoudle;
+    return xx.sys.get('blockInput');
   }
 
   private refuse(): Promise<UIView> {

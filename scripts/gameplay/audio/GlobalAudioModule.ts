@@ -5,7 +5,6 @@ import type { AudioMoudle } from '../../framework/AudioMoudle';
 import { BaseModule } from '../../framework/BaseModule';
 import { Bundle, E_Mp3_Path } from '../../framework/Define';
 import type { EventModule } from '../../framework/EventModule';
-import type { LoaderModule } from '../../framework/loader/LoaderModule';
 import { custom } from '../../framework/ModuleDeclarations';
 import { E_UIMoudle_Event } from '../../framework/ui/E_UIMoudle_Event';
 import { xx } from '../../framework/xx';
@@ -14,7 +13,7 @@ import { xxe } from '../../framework/xxe';
 // The seal is rare, so its clip is given back this long after each play ends.
 const SEAL_KEEP_SECONDS = 1;
 
-const audioModule = () => xx.sys.get('audio') as AudioMoudle;
+const audioModule = () => xx.sys.get('audio');
 const clipKey = (bundle: string, path: string) => bundle + '_' + path;
 
 /**
@@ -34,7 +33,7 @@ export class GlobalAudioModule extends BaseModule {
 
   /** Every view's close button sounds the same, so the UI manager's bus tells this module of each close. */
   afterInit1(): void {
-    this.viewBus = (xx.sys.get('ui') as EventModule | undefined) ?? null;
+    this.viewBus = xx.sys.get('ui') ?? null;
     this.viewBus?.addEventListener(E_UIMoudle_Event.CloseClick, this.playCloseBtnEffect, this);
   }
 
@@ -144,7 +143,7 @@ export class GlobalAudioModule extends BaseModule {
       this.playCached(key, cached, releaseAfterPlay);
       return;
     }
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     loader.LoaderAsset(Bundle.common, path, AudioClip).then(
       (clip) => {
         // A restart may have replaced this module while the clip was loading.
@@ -167,5 +166,11 @@ export class GlobalAudioModule extends BaseModule {
     if (!clip) return;
     this.clips.delete(key);
     clip.decRef();
+  }
+}
+
+declare module '../../framework/ModuleMap' {
+  interface CusModules {
+    GAudio: GlobalAudioModule;
   }
 }

@@ -1,4 +1,3 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import type { BagRow } from '../../framework/config/ConfigTables';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
@@ -35,7 +34,7 @@ export class BagModel {
     const pairs = attachSavedRows<BagRow>(
       storage,
       SAVE_KEY,
-      (xx.sys.get('data') as ConfigModule).cfg.bag.All(),
+      xx.sys.get('data').cfg.bag.All(),
       (cfg) => [cfg.id, 0, 0],
       COUNT_CHECKS,
     );

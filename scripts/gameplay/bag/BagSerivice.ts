@@ -55,7 +55,7 @@ export class BagSerivice implements GamePlayService {
   }
 
   private get gp(): GamePlayModule {
-    return xx.cus.get('gp') as GamePlayModule;
+    return xx.cus.get('gp');
   }
 
   private isKnown(item: ProductEntity): boolean {

@@ -1,4 +1,3 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
@@ -39,7 +38,7 @@ export class BuildingModel {
   }
 
   init(storage: Storage): void {
-    const tables = (xx.sys.get('data') as ConfigModule).cfg;
+    const tables = xx.sys.get('data').cfg;
     const levels = tables.value_build;
     const maxLevel = Math.max(...levels.All().map((row) => Number(row.id)));
     this.buildingList = attachSavedRows(

@@ -1,11 +1,8 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { SDKModule } from '../../platform/SDKModule';
 import type { BuildingEntity } from './BuildingEntity';
 import type { BuildingModel } from './BuildingModel';
 import { buildingTrackName, isLevelStep } from './buildingTracks';
@@ -34,7 +31,7 @@ export class BuildingService implements GamePlayService {
 
   init(storage: Storage): void {
     this.model.init(storage);
-    const firstLevel = (xx.sys.get('data') as ConfigModule).cfg.value_build.Get(1) as object | undefined;
+    const firstLevel = xx.sys.get('data').cfg.value_build.Get(1) as object | undefined;
     this.earning = this.model.buildings.filter(
       (b) => firstLevel !== undefined && 'value_id' + b.id in firstLevel,
     );
@@ -53,7 +50,7 @@ export class BuildingService implements GamePlayService {
     const wallet = this.gp.gameDataModel;
     const price = toCoin(building.cfg.price) ?? 0n;
     if (!wallet.isEnough(price)) {
-      (xx.sys.get('ui') as UIMoudle).toast('金钱不足');
+      xx.sys.get('ui').toast('金钱不足');
       return false;
     }
     wallet.setCoin(price, false);
@@ -173,7 +170,7 @@ export class BuildingService implements GamePlayService {
   }
 
   private get plat() {
-    return (xx.sys.get('SDK') as SDKModule).plat;
+    return xx.sys.get('SDK').plat;
   }
 
   private isOwn(building: BuildingEntity): boolean {

@@ -4,7 +4,6 @@ import type { Storage } from '../../framework/Storage';
 import type { StorageModule } from '../../framework/StorageModule';
 import type { UIConfigRecord } from '../../framework/ui/UICfg';
 import { UILayer } from '../../framework/ui/UILayer';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { GamePlayModule } from '../hub/GamePlayModule';
@@ -73,15 +72,18 @@ export class GuideService implements GamePlayService {
   enterNewPlayerView(): Promise<void> {
     if (!this.isNewPlayer) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
-      (xx.sys.get('ui') as UIMoudle).show(GUIDE_VIEW, () => resolve(), true).catch(reject);
+      xx.sys
+        .get('ui')
+        .show(GUIDE_VIEW, () => resolve(), true)
+        .catch(reject);
     });
   }
 
   private get gp(): GamePlayModule {
-    return xx.cus.get('gp') as GamePlayModule;
+    return xx.cus.get('gp');
   }
 
   private get storageModule(): StorageModule {
-    return xx.sys.get('storage') as StorageModule;
+    return xx.sys.get('storage');
   }
 }

@@ -5,8 +5,6 @@ import { EventModule } from '../../framework/EventModule';
 import { Inject } from '../../framework/LazyFields';
 import { custom } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
-import type { StorageModule } from '../../framework/StorageModule';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { SDKModule } from '../../platform/SDKModule';
@@ -69,7 +67,7 @@ export class GamePlayModule extends EventModule {
 
   afterInit1(): void {
     this.mvvmData = new GamePlayMvvmData();
-    this.storage = (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.GamePlay);
+    this.storage = xx.sys.get('storage').getStorage(StorageKey.GamePlay);
     this.services = this.collectServices();
     for (const service of this.services) service.init(this.storage);
     for (const service of this.services) service.init2?.();
@@ -134,7 +132,7 @@ export class GamePlayModule extends EventModule {
   adVideo(callback: (earned: unknown) => void, placement?: string): void {
     if (this.bagSerivice.decNum(this.bagSerivice.model.getProductById(AD_SKIP_COUPON_ID), 1)) {
       callback(true);
-      (xx.sys.get('ui') as UIMoudle).toast('已使用无广券，为您跳过广告');
+      xx.sys.get('ui').toast('已使用无广券，为您跳过广告');
       return;
     }
     this.sdk.adVideo((earned) => {
@@ -144,7 +142,7 @@ export class GamePlayModule extends EventModule {
   }
 
   private get sdk(): SDKModule {
-    return xx.sys.get('SDK') as SDKModule;
+    return xx.sys.get('SDK');
   }
 
   /**
@@ -188,5 +186,11 @@ export class GamePlayModule extends EventModule {
     if (isSavedCount(saved)) return;
     xxe.log.error(`saved ${TOTAL_ONLINE_KEY} is not a whole number, starting from 0`, saved);
     this.totalOnlineSecconds = 0;
+  }
+}
+
+declare module '../../framework/ModuleMap' {
+  interface CusModules {
+    gp: GamePlayModule;
   }
 }

@@ -3,7 +3,6 @@ import { E_Mvvm_Tag } from '../../framework/Define';
 import { Single } from '../../framework/ModuleDeclarations';
 import { xx } from '../../framework/xx';
 import { E_SDKModule_EVENT } from '../../platform/E_SDKModule_EVENT';
-import type { SDKModule } from '../../platform/SDKModule';
 import type { GamePlayService } from './GamePlayService';
 import { UINodeActiveMvvmData } from './UINodeActiveMvvmData';
 
@@ -17,7 +16,7 @@ export class UINodeActiveService implements GamePlayService {
     getBinding().register(E_Mvvm_Tag.MvvmUINodeActive, this.mvvmData);
     // The platform layer says when the add-to-desktop and sidebar buttons show; this singleton and the
     // platform module are both made anew at every fill, so the subscriptions end with the run.
-    const sdk = xx.sys.get('SDK') as SDKModule | undefined;
+    const sdk = xx.sys.get('SDK');
     sdk?.addEventListener(E_SDKModule_EVENT.DesktopBtn, this.activeDesktopBtn, this);
     sdk?.addEventListener(E_SDKModule_EVENT.SliderBtn, this.activeSliderBtn, this);
   }

@@ -2,11 +2,8 @@ import type { Asset, AssetType } from '../../engine/assets/Asset';
 import { AudioClip } from '../../engine/assets/AudioClip';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { SkeletonData } from '../../engine/assets/SkeletonData';
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Bundle, E_AssestDirPath } from '../../framework/Define';
-import type { LoaderModule } from '../../framework/loader/LoaderModule';
 import { xx } from '../../framework/xx';
-import type { GamePlayModule } from './GamePlayModule';
 import type { HomeTenant } from './GamePlayServiceSlots';
 import { interactionWordRows } from '../interactions/interactionWords';
 
@@ -17,8 +14,8 @@ export interface MainSceneAsset {
   readonly type: AssetType;
 }
 
-const gp = () => xx.cus.get('gp') as GamePlayModule;
-const tables = () => (xx.sys.get('data') as ConfigModule).cfg;
+const gp = () => xx.cus.get('gp');
+const tables = () => xx.sys.get('data').cfg;
 const buildingModel = () => gp().buildingService.model;
 
 /** Gameplay helpers that screens and mini-games share. */
@@ -79,7 +76,7 @@ export class Utils {
 
   /** Loads every asset of `mainSceneAssests` at once; resolves when all are loaded. */
   static loaderMainAssests(tenant?: HomeTenant | null): Promise<Asset[]> {
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     return Promise.all(
       Utils.mainSceneAssests(tenant).map(({ bundle, url, type }) => loader.LoaderAsset(bundle, url, type)),
     );

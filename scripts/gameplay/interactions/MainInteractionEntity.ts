@@ -1,4 +1,3 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import type { InteractionRow, WordInteractionRow } from '../../framework/config/ConfigTables';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
@@ -7,7 +6,7 @@ import { interactionWordRows } from './interactionWords';
 import type { MainInteractionEntityData } from './MainInteractionEntityData';
 import { shuffled } from './shuffled';
 
-const lines = () => (xx.sys.get('data') as ConfigModule).cfg.word_interaction;
+const lines = () => xx.sys.get('data').cfg.word_interaction;
 
 /** One interaction button over its saved state: who takes part, who unlocked it, and each one's lines. */
 export class MainInteractionEntity implements IMainInteractionEntity {

@@ -1,9 +1,7 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { SDKModule } from '../../platform/SDKModule';
 import type { CharacterEntity } from '../tenants/CharacterEntity';
 import { isSavedCount } from '../wallet/coinValue';
 import { E_GamePlayModule_Event } from '../hub/E_GamePlayModule_Event';
@@ -70,7 +68,7 @@ export class MainInteractionService implements GamePlayService {
 
   init(storage: Storage): void {
     this.entities = new Map();
-    for (const cfg of (xx.sys.get('data') as ConfigModule).cfg.interaction.All()) {
+    for (const cfg of xx.sys.get('data').cfg.interaction.All()) {
       const data = openEntityData(storage, ENTITY_KEY_PREFIX + cfg.id);
       this.entities.set(String(cfg.id), new MainInteractionEntity(cfg, data));
     }
@@ -120,7 +118,7 @@ export class MainInteractionService implements GamePlayService {
       }
       entity.unlock(tenant.id);
       this.gp.fireEvent(E_MainInteractionService_Event.Unlock, entity, tenant);
-      (xx.sys.get('SDK') as SDKModule).plat.reportEvent('iaa', 'impression_unlock_' + tenant.id);
+      xx.sys.get('SDK').plat.reportEvent('iaa', 'impression_unlock_' + tenant.id);
     }, 'impression_unlock');
   }
 
@@ -145,7 +143,7 @@ export class MainInteractionService implements GamePlayService {
   }
 
   private get gp(): GamePlayModule {
-    return xx.cus.get('gp') as GamePlayModule;
+    return xx.cus.get('gp');
   }
 
   /** She is the tenant on the home screen and takes part in the interaction. */

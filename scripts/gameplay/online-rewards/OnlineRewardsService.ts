@@ -1,11 +1,9 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import type { UtilsModule } from '../../framework/UtilsModule';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { SDKModule } from '../../platform/SDKModule';
 import { E_OnlineRewardEntity_Status } from './E_OnlineRewardEntity_Status';
 import { E_OnlineRewardsService_Event } from './E_OnlineRewardsService_Event';
 import type { GamePlayModule } from '../hub/GamePlayModule';
@@ -102,7 +100,7 @@ export class OnlineRewardsService implements GamePlayService {
     entity.status = E_OnlineRewardEntity_Status.Getted;
     this.gp.fireEvent(E_OnlineRewardsService_Event.Status_Change, entity);
     this.checkRedPoint();
-    (xx.sys.get('SDK') as SDKModule).plat.reportOnceEvent('iaa', 'online_awards_' + entity.id);
+    xx.sys.get('SDK').plat.reportOnceEvent('iaa', 'online_awards_' + entity.id);
     return true;
   }
 
@@ -154,10 +152,10 @@ export class OnlineRewardsService implements GamePlayService {
   }
 
   private get utils(): UtilsModule {
-    return xx.sys.get('utils') as UtilsModule;
+    return xx.sys.get('utils');
   }
 
   private get table() {
-    return (xx.sys.get('data') as ConfigModule).cfg.onlinerewards;
+    return xx.sys.get('data').cfg.onlinerewards;
   }
 }

@@ -1,12 +1,9 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import type { ConfigTables, PurchaseRow } from '../../framework/config/ConfigTables';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { SDKModule } from '../../platform/SDKModule';
 import { E_BagSerivice_Event } from '../bag/E_BagSerivice_Event';
 import { E_ShouGouService_Event } from './E_ShouGouService_Event';
 import { E_TaskService_Event } from '../tasks/E_TaskService_Event';
@@ -95,7 +92,7 @@ export class ShouGouService implements GamePlayService {
   buy(): boolean {
     if (this.data.taskid < 0 || this.entities.length === 0 || this.data.comp) return false;
     if (this.entities.some((line) => !line.isEnough)) {
-      (xx.sys.get('ui') as UIMoudle).toast('物品不足');
+      xx.sys.get('ui').toast('物品不足');
       return false;
     }
     const sold = this.entities;
@@ -187,12 +184,12 @@ export class ShouGouService implements GamePlayService {
 
   /** Reports the first of the ten numbered sales not reported yet; later sales report nothing. */
   private reportSale(): void {
-    const plat = (xx.sys.get('SDK') as SDKModule).plat;
+    const plat = xx.sys.get('SDK').plat;
     for (let k = 1; k <= REPORTED_SALES; k++) if (plat.reportOnceEvent('iaa', 'purchase_times_' + k)) return;
   }
 
   private get tables(): ConfigTables {
-    return (xx.sys.get('data') as ConfigModule).cfg;
+    return xx.sys.get('data').cfg;
   }
 
   private get config() {

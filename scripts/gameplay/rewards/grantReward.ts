@@ -1,7 +1,6 @@
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { AD_SKIP_COUPON_ID } from '../bag/BagModel';
-import type { GamePlayModule } from '../hub/GamePlayModule';
 import type { RewardType } from './RewardType';
 
 /** Reward kinds of sign-in days and online rewards. */
@@ -18,7 +17,7 @@ export enum E_Reward_Type {
  */
 export function grantReward(reward: RewardType, offered: readonly E_Reward_Type[]): boolean {
   if (!offered.includes(reward.type)) return false;
-  const gp = xx.cus.get('gp') as GamePlayModule;
+  const gp = xx.cus.get('gp');
   switch (reward.type as E_Reward_Type) {
     case E_Reward_Type.Coin:
       gp.gameDataModel.setCoin(BigInt(reward.num));

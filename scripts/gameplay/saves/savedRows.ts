@@ -1,5 +1,4 @@
 import type { Storage } from '../../framework/Storage';
-import type { UtilsModule } from '../../framework/UtilsModule';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 
@@ -28,7 +27,7 @@ export function attachSavedRows<Cfg extends { readonly id: number }>(
   fieldChecks: readonly SavedFieldCheck[] = [],
 ): SavedRowPair<Cfg>[] {
   const list = savedList(storage, key, []);
-  const utils = xx.sys.get('utils') as UtilsModule;
+  const utils = xx.sys.get('utils');
   const byId = new Map<string, unknown[]>();
   for (const row of list) if (Array.isArray(row) && !byId.has(String(row[0]))) byId.set(String(row[0]), row);
   return configRows.map((cfg) => {

@@ -1,10 +1,8 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { SDKModule } from '../../platform/SDKModule';
 import { E_SignService_Event } from './E_SignService_Event';
 import type { GamePlayModule } from '../hub/GamePlayModule';
 import type { GamePlayService } from '../hub/GamePlayService';
@@ -77,7 +75,7 @@ export class SignService implements GamePlayService {
       xxe.log.error('type:' + row.type + ' 不存在该类型');
       return false;
     }
-    (xx.sys.get('SDK') as SDKModule).plat.reportOnceEvent('iaa', 'sign_day_' + day);
+    xx.sys.get('SDK').plat.reportOnceEvent('iaa', 'sign_day_' + day);
     this.data.get_award_id = day + 1;
     this.data.get_award_times = xx.timer.now;
     this.data.sign_days += 1;
@@ -87,7 +85,7 @@ export class SignService implements GamePlayService {
   }
 
   private get signTable() {
-    return (xx.sys.get('data') as ConfigModule).cfg.sign;
+    return xx.sys.get('data').cfg.sign;
   }
 
   private isNextDayDue(): boolean {

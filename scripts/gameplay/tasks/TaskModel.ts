@@ -1,7 +1,5 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
-import type { UtilsModule } from '../../framework/UtilsModule';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { createTaskEntity } from './createTaskEntity';
@@ -25,7 +23,7 @@ export class TaskModel {
   }
 
   private static tasks() {
-    return (xx.sys.get('data') as ConfigModule).cfg.task;
+    return xx.sys.get('data').cfg.task;
   }
 
   init(storage: Storage): void {
@@ -51,8 +49,7 @@ export class TaskModel {
     const fresh = newTaskData(cfg.id);
     if (!Array.isArray(record.data)) record.data = fresh;
     // An older, shorter progress array gains the defaults of the fields added since.
-    if (record.data.length < fresh.length)
-      (xx.sys.get('utils') as UtilsModule).reallocArray(fresh, record.data);
+    if (record.data.length < fresh.length) xx.sys.get('utils').reallocArray(fresh, record.data);
     this.task = createTaskEntity(cfg, record.data);
   }
 

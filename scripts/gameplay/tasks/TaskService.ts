@@ -6,7 +6,6 @@ import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { SDKModule } from '../../platform/SDKModule';
 import { E_BagSerivice_Event } from '../bag/E_BagSerivice_Event';
 import { E_BuildingService_Event } from '../buildings/E_BuildingService_Event';
 import { E_Task_Type } from './E_Task_Type';
@@ -109,7 +108,7 @@ export class TaskService implements GamePlayService {
       return false;
     }
     if (!met) return false;
-    const plat = (xx.sys.get('SDK') as SDKModule).plat;
+    const plat = xx.sys.get('SDK').plat;
     plat.reportOnceEvent('guide', 'guide_38');
     if (task.cfg.reward > 0) this.gp.mainInteractionService.setInteracCount(task.cfg.reward, true);
     this.model.setNextTask();

@@ -9,7 +9,6 @@ import { Layout } from '../../engine/ui/Layout';
 import { Widget } from '../../engine/ui/Widget';
 import { Bundle } from '../../framework/Define';
 import { NodePool } from '../../framework/NodePool';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 
 const BANNER_PREFAB = 'basic/prefebs/任务小弹窗';
@@ -63,7 +62,7 @@ export class TaskToastQueue {
       this.status = 'stop';
       return;
     }
-    const layer = (xx.sys.get('ui') as UIMoudle).layerNode('task_toast');
+    const layer = xx.sys.get('ui').layerNode('task_toast');
     const banner = this.bannerPool().get();
     const content = banner.getChildByName('任务小弹窗');
     const label = content?.getChildByName('descLab')?.getComponent(Label);

@@ -1,4 +1,3 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import type { CharacterRow } from '../../framework/config/ConfigTables';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
@@ -61,7 +60,7 @@ export class CharacterModel {
     const pairs = attachSavedRows(
       storage,
       SAVE_KEY,
-      (xx.sys.get('data') as ConfigModule).cfg.character.All(),
+      xx.sys.get('data').cfg.character.All(),
       defaultRow,
       FIELD_CHECKS,
     );

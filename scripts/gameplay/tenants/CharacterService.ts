@@ -1,9 +1,7 @@
 import { E_Guide_Ctr_Event } from '../../framework/Define';
-import type { EventModule } from '../../framework/EventModule';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { SDKModule } from '../../platform/SDKModule';
@@ -111,7 +109,7 @@ export class CharacterService implements GamePlayService {
       xxe.log.error('favor :' + amount + ' 不合法');
       return;
     }
-    if (tenant.favor >= gameConfig().favorabilitymost) (xx.sys.get('ui') as UIMoudle).toast('好感度加成已满');
+    if (tenant.favor >= gameConfig().favorabilitymost) xx.sys.get('ui').toast('好感度加成已满');
     const worn = tenant.spine;
     this.model.addFavor(tenant, amount);
     this.refreshTotals();
@@ -132,11 +130,11 @@ export class CharacterService implements GamePlayService {
   }
 
   private get gp(): GamePlayModule {
-    return xx.cus.get('gp') as GamePlayModule;
+    return xx.cus.get('gp');
   }
 
   private get sdk(): SDKModule {
-    return xx.sys.get('SDK') as SDKModule;
+    return xx.sys.get('SDK');
   }
 
   /**
@@ -180,7 +178,7 @@ export class CharacterService implements GamePlayService {
       return;
     }
     guide.setStep7(true);
-    const evt = xx.sys.get('evt') as EventModule;
+    const evt = xx.sys.get('evt');
     evt.fireEvent(E_Guide_Ctr_Event.Guide_Enable, true);
     evt.fireEvent(E_Guide_Ctr_Event.Guide_Run, [TUTORIAL_TASK]);
   }

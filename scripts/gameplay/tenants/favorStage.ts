@@ -1,4 +1,3 @@
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import type { GameConfigRow } from '../../framework/config/ConfigTables';
 import { xx } from '../../framework/xx';
 
@@ -12,7 +11,7 @@ export const SPINE_COLUMNS: readonly SpineColumn[] = ['spine1', 'spine2', 'spine
 export const spineColumnOf = (stage: FavorStage): SpineColumn => SPINE_COLUMNS[stage - 1];
 
 /** Row 1 of table `config`, the global tuning values. */
-export const gameConfig = (): GameConfigRow => (xx.sys.get('data') as ConfigModule).gameConfig;
+export const gameConfig = (): GameConfigRow => xx.sys.get('data').gameConfig;
 
 /**
  * The stage of a favour: the limits are percentages of the favour cap, and a favour exactly at a limit

@@ -5,8 +5,6 @@ import { xxe } from '../../framework/xxe';
 import { toCoin, type CoinAmount } from './coinValue';
 import { GameData } from './GameData';
 import { GameDataMvvmData } from './GameDataMvvmData';
-import type { GamePlayModule } from '../hub/GamePlayModule';
-import type { GlobalAudioModule } from '../audio/GlobalAudioModule';
 import type { GamePlayService } from '../hub/GamePlayService';
 import { openSavedRow } from '../saves/savedRows';
 
@@ -50,7 +48,7 @@ export class GameDataModel implements GamePlayService {
     else {
       xxe.log.assert(this.coin >= value, 'coin 不足');
       next = this.coin - value;
-      if (playSound) (xx.cus.get('GAudio') as GlobalAudioModule | undefined)?.playCostCoinEffect();
+      if (playSound) xx.cus.get('GAudio')?.playCostCoinEffect();
     }
     if (next < 0n) {
       xxe.log.error(
@@ -64,7 +62,7 @@ export class GameDataModel implements GamePlayService {
 
   /** The tick: pays the hub's per-second income. */
   update(): void {
-    const income = (xx.cus.get('gp') as GamePlayModule).perSecCoin;
+    const income = xx.cus.get('gp').perSecCoin;
     if (income > 0n) this.setCoin(income);
   }
 

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { getEngine } from '../../engine/core/Engine';
-import type { BlockInputMoudle } from '../../framework/BlockInputMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { BaseRecord } from '../BaseRecord';
@@ -111,7 +110,7 @@ export class BytePlat extends BrowserPlat {
     }
     const wrapper = this._videoAd;
     if (!wrapper) throw new Error('视频重复播放');
-    const blocker = xx.sys.get('blockInput') as BlockInputMoudle;
+    const blocker = xx.sys.get('blockInput');
     blocker.block();
     this.cloud.adreport();
     this._videoAd = null;

@@ -3,11 +3,8 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { Label } from '../../engine/ui/Label';
 import { bindButton, bindMvvm } from '../../framework/BindingDeclarations';
 import { E_Mvvm_Tag } from '../../framework/Define';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
-import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
 import { coinText } from './coinText';
 import { findByName } from './findByName';
 
@@ -39,9 +36,10 @@ export class CommonUserInfoAreaUI extends Component {
 
   @bindButton('HeadBtn')
   _clickHeadBtn(): void {
-    (xx.cus.get('GAudio') as GlobalAudioModule).playNoramlBtnEffect();
-    const gp = xx.cus.get('gp') as GamePlayModule;
-    (xx.sys.get('ui') as UIMoudle)
+    xx.cus.get('GAudio').playNoramlBtnEffect();
+    const gp = xx.cus.get('gp');
+    xx.sys
+      .get('ui')
       .show(gp.UICFG.SettingView, undefined, true)
       .catch((error: unknown) => xxe.log.error('settings panel', error));
   }

@@ -11,6 +11,7 @@ import type { IncomeBuilding, MultiplierSecretary } from '../../../scripts/gamep
 import { Utils } from '../../../scripts/gameplay/hub/Utils';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 import { tap } from '../../harness/touch';
+import { standIn } from '../../harness/standIn';
 
 // Services of the hub's list that live in other files, standing in with what the hub reads of them and
 // a shared log of the lifecycle calls they get.
@@ -238,7 +239,7 @@ describe('wallet', () => {
     wallet.setCoin('30', false);
     wallet.setCoin(20, false, false);
     expect(wallet.coin).toBe(50n);
-    expect((xx.cus.get('GAudio') as SoundStandIn).spends).toBe(1);
+    expect(standIn(xx.cus, 'GAudio', SoundStandIn).spends).toBe(1);
     wallet.setCoin(80n, false);
     expect(wallet.coin).toBe(0n);
     expect(run.savedGameplay().GameData).toEqual(['0']);

@@ -17,6 +17,7 @@ import { SDKModule } from '../../../scripts/platform/SDKModule';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
 import { bootRegistry, showApp } from '../../harness/bootRegistry';
 import { ButtonsStart, buttonVisibility } from '../../harness/ButtonsStart';
+import { standIn } from '../../harness/standIn';
 import { flush } from '../framework/asyncHelpers';
 
 class FakeUI extends BaseModule {
@@ -93,7 +94,7 @@ async function boot(settings: Partial<HostBuildSettings> = {}): Promise<BytePlat
 }
 
 const sdk = () => xx.sys.get('SDK') as SDKModule;
-const blocker = () => xx.sys.get('blockInput') as FakeBlocker;
+const blocker = () => standIn(xx.sys, 'blockInput', FakeBlocker);
 const buttons = () => buttonVisibility().mvvmData;
 const form = (request: HttpRequest) => [...new URLSearchParams(request.body)];
 const posts = (url: string) => h.http.requests.filter((r) => r.url === url);
@@ -411,7 +412,7 @@ describe('the host recorder, update prompt and vibration', () => {
     await pass(20);
     h.stepFrames(120);
     plat.record();
-    expect((xx.sys.get('ui') as FakeUI).toasts).toEqual(['录像时间少于5秒,不能停止录像']);
+    expect(standIn(xx.sys, 'ui', FakeUI).toasts).toEqual(['录像时间少于5秒,不能停止录像']);
     h.stepFrames(240);
     plat.record();
     await pass(20);

@@ -11,6 +11,7 @@ import { createHeadlessEngine, type HeadlessEngine } from '../../harness/Headles
 import { bootRegistry } from '../../harness/bootRegistry';
 import { ButtonsStart, buttonVisibility } from '../../harness/ButtonsStart';
 import { captureLog } from '../../harness/logLines';
+import { standIn } from '../../harness/standIn';
 
 /** Records the toasts the platform layer asks for. */
 class FakeUI extends BaseModule {
@@ -38,7 +39,7 @@ async function boot(platform: PlatformKind = 'mobile-browser'): Promise<SDKModul
 }
 
 const systemRecord = () => (xx.sys.get('storage') as StorageModule).getStorage(StorageKey.System);
-const toasts = () => (xx.sys.get('ui') as FakeUI).toasts;
+const toasts = () => standIn(xx.sys, 'ui', FakeUI).toasts;
 const analyticsLines = () => logged().filter((line) => line.includes('友盟打点'));
 
 beforeEach(() => {
