@@ -9,7 +9,10 @@ interface GameProbe {
   rewardedVideo(): Promise<number>;
 }
 
-describe('the game page in Chromium', () => {
+describe.each([
+  ['WebGL 2', '', 'webgl'],
+  ['Canvas 2D', '?renderer=canvas', 'canvas'],
+])('the game page in Chromium, drawn with %s', (_renderer, query, name) => {
   it('boots past the loading screen without page errors, and a plain page plays the stand-in video', async () => {
     const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -18,7 +21,7 @@ describe('the game page in Chromium', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await page.goto(chromium.url);
+    await page.goto(`${chromium.url}${query}`);
     // A page whose start failed says why instead of timing out.
     await page
       .waitForFunction(() => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.isBooted(), null, {
@@ -29,7 +32,7 @@ describe('the game page in Chromium', () => {
       });
 
     mkdirSync('test-output', { recursive: true });
-    await page.screenshot({ path: 'test-output/game-booted.png' });
+    await page.screenshot({ path: `test-output/game-booted-${name}.png` });
     const reward = page.evaluate(() =>
       (window as unknown as { gameProbe: GameProbe }).gameProbe.rewardedVideo(),
     );

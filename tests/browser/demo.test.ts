@@ -11,6 +11,7 @@ interface DemoProbe {
   statusText(): string;
   editText(): string;
   framesDrawn(): number;
+  renderer(): string;
 }
 
 const statusText = (page: Page) =>
@@ -18,18 +19,27 @@ const statusText = (page: Page) =>
 const buttonCenter = (page: Page) =>
   page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.buttonCenter());
 
-/** Distinct colours in a sparse sample of the canvas: a blank (or single-colour) canvas has one. */
-const canvasColours = (page: Page) =>
-  page.evaluate(() => {
-    const canvas = document.getElementById('game') as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+/**
+ * Distinct colours in a sparse sample of the canvas as shown on the page (taken from a screenshot, which
+ * either renderer's canvas gives): a blank (or single-colour) canvas has one.
+ */
+async function canvasColours(page: Page): Promise<number> {
+  const png = (await page.locator('#game').screenshot()).toString('base64');
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const data = ctx.getImageData(0, 0, image.width, image.height).data;
     const seen = new Set<number>();
     for (let i = 0; i < data.length; i += 4 * 97)
       seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
     return seen.size;
-  });
+  }, png);
+}
 
 async function openDemo(
+  query: string,
   viewport: { width: number; height: number },
   deviceScaleFactor: number,
   touch: boolean,
@@ -41,7 +51,7 @@ async function openDemo(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(`${chromium.url}tests/browser/pages/demo.html`);
+  await page.goto(`${chromium.url}tests/browser/pages/demo.html${query}`);
   // A page that failed to start says why instead of timing out.
   await page
     .waitForFunction(() => 'demo' in window, null, { timeout: 10_000 })
@@ -51,7 +61,10 @@ async function openDemo(
   return { context, page, errors };
 }
 
-describe('the demo page in Chromium', () => {
+describe.each([
+  ['WebGL 2', '', 'webgl'],
+  ['Canvas 2D', '?renderer=canvas', 'canvas'],
+])('the demo page in Chromium, drawn with %s', (_renderer, query, expected) => {
   it.each([
     ['a phone, by mouse', { width: 390, height: 844 }, 2, false],
     ['a tablet, by touch', { width: 1024, height: 1366 }, 1, true],
@@ -65,8 +78,11 @@ describe('the demo page in Chromium', () => {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      await page.goto(`${chromium.url}tests/browser/pages/demo.html`);
+      await page.goto(`${chromium.url}tests/browser/pages/demo.html${query}`);
       await page.waitForFunction(() => 'demo' in window);
+      expect(await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.renderer())).toBe(
+        expected,
+      );
       expect(await statusText(page)).toBe('还没有点击');
 
       const { x, y } = await buttonCenter(page);
@@ -92,7 +108,9 @@ describe('the demo page in Chromium', () => {
         drawn,
       );
       mkdirSync('test-output', { recursive: true });
-      await page.screenshot({ path: `test-output/demo-${name.split(',')[0].replace(/\W+/g, '-')}.png` });
+      await page.screenshot({
+        path: `test-output/demo-${expected}-${name.split(',')[0].replace(/\W+/g, '-')}.png`,
+      });
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -100,7 +118,7 @@ describe('the demo page in Chromium', () => {
   );
 
   it('edits a number field through an HTML input over the canvas', async () => {
-    const { context, page, errors } = await openDemo({ width: 390, height: 844 }, 2, false);
+    const { context, page, errors } = await openDemo(query, { width: 390, height: 844 }, 2, false);
     const { x, y } = await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.editCenter());
     await page.mouse.click(x, y);
     const input = page.locator('input');

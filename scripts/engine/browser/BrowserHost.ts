@@ -2,11 +2,12 @@ import { Director } from '../core/Director';
 import { Engine, installEngine } from '../core/Engine';
 import { getInput } from '../core/input/getInput';
 import type { Node } from '../core/Node';
-import { CanvasRenderer } from '../render/CanvasRenderer';
+import type { Renderer } from '../render/Renderer';
 import { setEditBoxHost } from '../ui/EditBoxHost';
 import { setTextMeasurer } from '../ui/text/textMeasurement';
 import { BrowserLocalStorage } from './BrowserLocalStorage';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { createRenderer, measuringContext } from './createRenderer';
 import { detectSystemInfo } from './detectSystemInfo';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HtmlEditBoxHost } from './HtmlEditBoxHost';
@@ -21,14 +22,12 @@ import { fitForWindow } from './screenFit';
  */
 export class BrowserHost {
   readonly engine: Engine;
-  readonly renderer: CanvasRenderer;
+  readonly renderer: Renderer;
   private readonly pointersDown = new Set<number>();
   private frameRequest = 0;
   private lastTime = -1;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('BrowserHost: this browser has no 2D canvas');
     this.engine = installEngine(
       new Engine({
         random: Math.random,
@@ -38,9 +37,9 @@ export class BrowserHost {
       }),
     );
     getInput(this.engine);
-    setTextMeasurer(new CanvasTextMeasurer(ctx));
+    setTextMeasurer(new CanvasTextMeasurer(measuringContext()));
     setEditBoxHost(new HtmlEditBoxHost(canvas));
-    this.renderer = new CanvasRenderer(ctx, this.engine);
+    this.renderer = createRenderer(canvas, this.engine);
     this.engine.director.registerSystem('draw', this.renderer);
     this.fit();
     window.addEventListener('resize', () => this.fit());

@@ -2,10 +2,10 @@ import type { Engine } from '../core/Engine';
 import { Mat23 } from '../core/math/Mat23';
 import type { Node } from '../core/Node';
 import { View } from '../core/View';
-import { Camera } from '../ui/Camera';
 import { Graphics } from '../ui/Graphics';
 import { Mask, MaskType } from '../ui/Mask';
-import { Material } from '../ui/Material';
+import { RedrawCheck } from './RedrawCheck';
+import type { Renderer } from './Renderer';
 import { renderState } from './renderState';
 
 /** A component that shows something: the renderer calls it with the context in its node's space. */
@@ -29,18 +29,11 @@ const HUGE = 1e6;
  * enabled mask clips its own drawing and its subtree.
  * The walk reuses its matrices, so a steady frame allocates nothing per node.
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements Renderer {
   /** The colour behind the scene. */
   background = '#000000';
-  private readonly base = new Mat23();
   private readonly full = new Mat23();
-  private lastRevision = -1;
-  private lastMaterialRevision = -1;
-  private lastScene: Node | null = null;
-  private lastCameraX = NaN;
-  private lastCameraY = NaN;
-  private forced = true;
-  private _framesDrawn = 0;
+  private readonly redraw: RedrawCheck;
   /** The context's global alpha as last set, so unchanged values are not set again. */
   private alpha = NaN;
 
@@ -48,59 +41,36 @@ export class CanvasRenderer {
     private readonly ctx: CanvasRenderingContext2D,
     private readonly engine: Engine,
   ) {
+    this.redraw = new RedrawCheck(engine);
     engine.view.on(View.EVENT_RESIZE, this.invalidate, this);
   }
 
-  /** Frames painted so far (frames in which nothing changed are not painted). */
   get framesDrawn(): number {
-    return this._framesDrawn;
+    return this.redraw.framesDrawn;
   }
 
-  /** Draws the next frame even if nothing in the scene changed (the canvas was resized or cleared). */
   invalidate(): void {
-    this.forced = true;
+    this.redraw.invalidate();
   }
 
   update(_dt: number): void {
-    const scene = this.engine.director.getScene();
-    const camera = Camera.main;
-    const viewing = camera !== null && scene !== null && rootOf(camera.node) === scene;
-    const cx = viewing ? camera.node.x : 0;
-    const cy = viewing ? camera.node.y : 0;
-    const revision = scene ? scene.revision : -1;
-    if (
-      !this.forced &&
-      scene === this.lastScene &&
-      revision === this.lastRevision &&
-      Material.revision === this.lastMaterialRevision &&
-      cx === this.lastCameraX &&
-      cy === this.lastCameraY
-    ) {
-      return;
-    }
-    this.forced = false;
-    this._framesDrawn++;
-    this.lastScene = scene;
-    this.lastRevision = revision;
-    this.lastMaterialRevision = Material.revision;
-    this.lastCameraX = cx;
-    this.lastCameraY = cy;
-    this.render(scene, cx, cy);
+    if (this.redraw.needed()) this.paint(this.redraw.scene);
   }
 
   /** Paints the whole scene now. */
   render(scene: Node | null, cameraX = 0, cameraY = 0): void {
+    this.redraw.setBase(cameraX, cameraY);
+    this.paint(scene);
+  }
+
+  private paint(scene: Node | null): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     if (!scene || !scene.active) return;
-    const view = this.engine.view;
-    const scale = view.getScaleX();
-    const vp = view.getViewport();
-    // World (y up, origin bottom-left of the visible area) to device pixels (y down), less the camera.
-    this.base.set(scale, 0, 0, -scale, vp.x - cameraX * scale, vp.y + vp.height + cameraY * scale);
+    const vp = this.engine.view.getViewport();
     ctx.save();
     ctx.beginPath();
     ctx.rect(vp.x, vp.y, vp.width, vp.height);
@@ -120,7 +90,7 @@ export class CanvasRenderer {
     const masking = mask !== undefined;
     // Nodes that only group others (most of a scene) need no transform of their own.
     if (components.length > 0) {
-      const m = Mat23.multiply(this.full, this.base, node.worldMatrix);
+      const m = Mat23.multiply(this.full, this.redraw.base, node.worldMatrix);
       renderState.pixelScale = Math.sqrt(m.a * m.a + m.b * m.b);
       // 0: not set for this node yet, 1: y up, -1: y down.
       let orientation = 0;
@@ -167,10 +137,4 @@ export class CanvasRenderer {
     else ctx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
   }
-}
-
-function rootOf(node: Node): Node {
-  let root = node;
-  while (root.parent) root = root.parent;
-  return root;
 }

@@ -13,7 +13,7 @@ type Ctx = CanvasRenderingContext2D;
 const ALIGN: readonly CanvasTextAlign[] = ['left', 'center', 'right'];
 
 /** A label's text drawn once into a bitmap, redrawn only when what it shows or its pixel size changes. */
-interface TextBitmap {
+export interface TextBitmap {
   image: CanvasImageSource;
   layout: LabelTextLayout;
   /** The look it was drawn with: fill and outline colours (packed), outline width, and the flags. */
@@ -30,13 +30,31 @@ const bitmaps = new WeakMap<Label, TextBitmap>();
 
 /**
  * Draws a label's measured lines in its box. Text drawing is the slow part of a canvas frame, so the
- * lines go into a per-label bitmap at the node's on-screen pixel size, and frames only blit it; a
- * changed text, look or a clearly different size draws it again.
+ * lines go into a per-label bitmap at the node's on-screen pixel size, and frames only blit it.
  */
 export function drawLabel(ctx: Ctx, label: Label, layout: LabelTextLayout, node: Node): void {
+  const bitmap = labelBitmap(label, layout, node);
+  if (!bitmap) return;
   const w = node.width;
   const h = node.height;
-  if (w <= 0 || h <= 0) return;
+  const left = -node.anchorX * w;
+  const top = -(h - node.anchorY * h);
+  const m = bitmap.margin;
+  const grey = label.material.effect === 'grey';
+  if (grey) ctx.filter = 'grayscale(1)';
+  ctx.drawImage(bitmap.image, left - m, top - m, w + 2 * m, h + 2 * m);
+  if (grey) ctx.filter = 'none';
+}
+
+/**
+ * The label's bitmap at the current node's pixel scale (null for an empty box): the lines of its box
+ * with `margin` design units around it, in the node's colour. It is drawn again only when the text, its
+ * look or its size on screen clearly changed; the grey material is left to whoever draws the bitmap.
+ */
+export function labelBitmap(label: Label, layout: LabelTextLayout, node: Node): TextBitmap | null {
+  const w = node.width;
+  const h = node.height;
+  if (w <= 0 || h <= 0) return null;
   const scale = Math.min(4, Math.max(0.25, renderState.pixelScale));
   const { r, g, b, a } = node.color;
   const fill = packColor(r, g, b, a);
@@ -64,13 +82,7 @@ export function drawLabel(ctx: Ctx, label: Label, layout: LabelTextLayout, node:
     Object.assign(bitmap, { fill, outline, outlineWidth: label.outlineWidth, flags });
     bitmaps.set(label, bitmap);
   }
-  const left = -node.anchorX * w;
-  const top = -(h - node.anchorY * h);
-  const m = bitmap.margin;
-  const grey = label.material.effect === 'grey';
-  if (grey) ctx.filter = 'grayscale(1)';
-  ctx.drawImage(bitmap.image, left - m, top - m, w + 2 * m, h + 2 * m);
-  if (grey) ctx.filter = 'none';
+  return bitmap;
 }
 
 function paint(label: Label, layout: LabelTextLayout, node: Node, scale: number): TextBitmap {

@@ -1,3 +1,4 @@
+import type { Skeleton as SpineSkeleton } from '@pixi-spine/runtime-3.8';
 import type { SkeletonData } from '../assets/SkeletonData';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
@@ -131,10 +132,16 @@ export class Skeleton extends Component {
   }
 
   draw(ctx: CanvasRenderingContext2D, node: Node): void {
+    const skeleton = this.posed();
+    if (skeleton) paintSkeleton(ctx, skeleton, node.color);
+  }
+
+  /** @internal The runtime's skeleton posed for drawing, or null without data. */
+  posed(): SpineSkeleton | null {
     const player = this.player();
-    if (!player) return;
+    if (!player) return null;
     player.pose();
-    paintSkeleton(ctx, player.skeleton, node.color);
+    return player.skeleton;
   }
 
   private runtime(): Runtime {

@@ -3,6 +3,7 @@ import { buildDemoScene, type DemoScene } from '../../../scripts/DemoScene';
 import { BrowserHost } from '../../../scripts/engine/browser/BrowserHost';
 import { Vec2 } from '../../../scripts/engine/core/math/Vec2';
 import type { Node } from '../../../scripts/engine/core/Node';
+import { WebGLRenderer } from '../../../scripts/engine/render/webgl/WebGLRenderer';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const host = new BrowserHost(canvas);
@@ -28,5 +29,6 @@ Object.assign(window, {
     statusText: () => demo!.status.string,
     editText: () => demo!.editBox.string,
     framesDrawn: () => host.renderer.framesDrawn,
+    renderer: () => (host.renderer instanceof WebGLRenderer ? 'webgl' : 'canvas'),
   },
 });
