@@ -7,6 +7,7 @@ import type { SkeletonData } from '../../scripts/engine/assets/SkeletonData';
 import { Texture2D } from '../../scripts/engine/assets/Texture2D';
 import { readSkeletonData } from '../../scripts/engine/skeleton/readSkeletonData';
 import { bundleFiles, bundleNames } from '../manifest/bundleFiles';
+import { StandInRecord } from './standIns/StandInRecord';
 
 export const AUDIO_EXTENSIONS = ['.wav', '.mp3', '.ogg'];
 
@@ -21,8 +22,10 @@ export interface SkeletonInfo {
  */
 export class AssetIndex {
   private readonly files = new Map<string, Set<string>>();
+  private readonly standIns: Set<string>;
 
   constructor(private readonly root: string) {
+    this.standIns = new Set(existsSync(root) ? StandInRecord.read(root).files() : []);
     if (!existsSync(root)) return;
     for (const bundle of bundleNames(root)) {
       for (const rel of bundleFiles(join(root, bundle))) {
@@ -41,6 +44,11 @@ export class AssetIndex {
     return this.files.get(`${bundle}/${path}`)?.has(ext)
       ? join(this.root, bundle, `${path}${ext}`)
       : undefined;
+  }
+
+  /** Whether a file of the asset is there that the stand-in generator did not write: real art. */
+  hasRealFile(bundle: string, path: string, exts: readonly string[]): boolean {
+    return exts.some((ext) => this.file(bundle, path, ext) && !this.standIns.has(`${bundle}/${path}${ext}`));
   }
 
   hasSprite(bundle: string, path: string): boolean {

@@ -1,4 +1,5 @@
 import type { ContentRow } from './ContentTables';
+import type { PictureLook, SkeletonRole, SoundRole } from './standIns/StandIn';
 
 /** Who names a media file: a table row, or the game's code when `table` is "code". */
 export interface MediaSource {
@@ -10,18 +11,17 @@ export interface SpriteNeed {
   kind: 'sprite';
   bundle: string;
   path: string;
-  width: number;
-  height: number;
+  /** How the game's code wants its stand-in drawn; table-named pictures take theirs from the authored list. */
+  look?: PictureLook;
   from: MediaSource[];
 }
-
-export type AudioRole = 'music' | 'effect' | 'voice';
 
 export interface AudioNeed {
   kind: 'audio';
   bundle: string;
   path: string;
-  role: AudioRole;
+  /** The stand-in's role, for clips the game's code names. */
+  role?: SoundRole;
   from: MediaSource[];
 }
 
@@ -44,6 +44,8 @@ export interface SkeletonNeed {
   animations: Map<string, AnimationNeed>;
   /** Skin names, each with the first who asked for it. */
   skins: Map<string, MediaSource>;
+  /** The stand-in's role, for skeletons the game's code names. */
+  role?: SkeletonRole;
   from: MediaSource[];
 }
 
@@ -59,30 +61,29 @@ export class MediaList {
     return [...this.needs.values()];
   }
 
-  sprite(bundle: string, path: string, width: number, height: number, from: MediaSource = CODE): void {
+  sprite(bundle: string, path: string, from: MediaSource = CODE, look?: PictureLook): void {
     const need = this.need<SpriteNeed>(`sprite|${bundle}|${path}`, () => ({
       kind: 'sprite',
       bundle,
       path,
-      width,
-      height,
       from: [],
     }));
+    need.look ??= look;
     need.from.push(from);
   }
 
-  audio(bundle: string, path: string, role: AudioRole, from: MediaSource = CODE): void {
+  audio(bundle: string, path: string, from: MediaSource = CODE, role?: SoundRole): void {
     const need = this.need<AudioNeed>(`audio|${bundle}|${path}`, () => ({
       kind: 'audio',
       bundle,
       path,
-      role,
       from: [],
     }));
+    need.role ??= role;
     need.from.push(from);
   }
 
-  skeleton(bundle: string, path: string, from: MediaSource = CODE): SkeletonBuilder {
+  skeleton(bundle: string, path: string, from: MediaSource = CODE, role?: SkeletonRole): SkeletonBuilder {
     const need = this.need<SkeletonNeed>(`skeleton|${bundle}|${path}`, () => ({
       kind: 'skeleton',
       bundle,
@@ -91,6 +92,7 @@ export class MediaList {
       skins: new Map([['default', from]]),
       from: [],
     }));
+    need.role ??= role;
     need.from.push(from);
     return new SkeletonBuilder(need, from);
   }

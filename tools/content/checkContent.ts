@@ -5,6 +5,8 @@ import { formatIssue, IssueList, type ContentIssue } from './ContentIssue';
 import { ContentTables } from './ContentTables';
 import { loadPrefabCatalog, PrefabCatalog } from './prefabs/PrefabCatalog';
 import { requiredMedia } from './requiredMedia';
+import { loadStandIns } from './standIns/loadStandIns';
+import type { StandInList } from './standIns/StandInList';
 import { checkBuildings } from './rules/buildingRules';
 import { checkIds, checkNumberCells, checkTableShapes } from './rules/formatRules';
 import { checkGameConfig } from './rules/globalRules';
@@ -50,9 +52,10 @@ export function checkContent(
   tables: ContentTables,
   assets: AssetIndex,
   prefabs = new PrefabCatalog(),
+  standIns = loadStandIns(),
 ): ContentIssue[] {
   const issues = new IssueList();
-  const ctx = { tables, assets, prefabs, issues, media: requiredMedia(tables) };
+  const ctx = { tables, assets, prefabs, issues, media: requiredMedia(tables), standIns };
   for (const rule of RULES) rule(ctx);
   return issues.issues;
 }
@@ -61,14 +64,16 @@ async function main(): Promise<void> {
   const [tablesDir = TABLE_SOURCE_DIR, assetsDir = 'assets'] = process.argv.slice(2);
   let tables: ContentTables;
   let prefabs: PrefabCatalog;
+  let standIns: StandInList;
   try {
     tables = new ContentTables(loadTableSources(tablesDir));
     prefabs = await loadPrefabCatalog(assetsDir);
+    standIns = loadStandIns();
   } catch (e) {
     console.error(`content: ${(e as Error).message}`);
     process.exit(1);
   }
-  const issues = checkContent(tables, new AssetIndex(assetsDir), prefabs);
+  const issues = checkContent(tables, new AssetIndex(assetsDir), prefabs, standIns);
   for (const issue of issues) console.error(formatIssue(issue));
   if (issues.length > 0) {
     console.error(`content: ${issues.length} problem(s) in ${tablesDir} and ${assetsDir}`);

@@ -1,4 +1,6 @@
-import { MediaList } from './MediaList';
+import { E_Mp3_Path } from '../../scripts/framework/Define';
+import { CODE, type MediaList } from './MediaList';
+import type { PictureLook, PictureRole, SkeletonRole, SoundRole } from './standIns/StandIn';
 
 /** Clip folder of each mini-game screen's own clip table, and its skeletons and sprite tables. */
 export const MINIGAME_DIR = (name: string) => `minigame/${name}`;
@@ -15,64 +17,112 @@ export function addFixedMedia(list: MediaList): void {
 }
 
 function addFrameworkMedia(list: MediaList): void {
-  for (const [path, w, h] of [
-    ['loading/闪屏', SCREEN, TALL],
-    ['loading/加载图', SCREEN, TALL],
-    ['loading/标题', 600, 300],
-    ['loading/健康游戏忠告', SCREEN, 120],
-    ['loading/进度条底', 560, 40],
-    ['loading/进度条', 545, 30],
-    ['loading/进度标记', 60, 60],
-    ['guide/finger', 136, 117],
-  ] as const) {
-    list.sprite('main', path, w, h);
-  }
-  list.sprite('common', 'basic/images/黑底', 16, 16);
-  list.sprite('common', 'basic/images/提示底', 620, 80);
-  list.sprite('common', 'basic/images/任务小弹窗底', 329, 120);
-  list.sprite('common', 'basic/images/已达成目标框', 300, 110);
-  list.skeleton('common', 'basic/spine/加载').loop('idle');
+  const picture = pictureOf(list);
+  picture('main', 'loading/闪屏', 'scene', SCREEN, TALL);
+  picture('main', 'loading/加载图', 'scene', SCREEN, TALL);
+  picture('main', 'loading/标题', 'plate', 600, 300, { text: '旧城往事' });
+  picture('main', 'loading/健康游戏忠告', 'plate', SCREEN, 120, { text: '健康游戏忠告' });
+  picture('main', 'loading/进度条底', 'bar', 560, 40, { inset: even(16) });
+  picture('main', 'loading/进度条', 'bar', 545, 30, { inset: even(12) });
+  picture('main', 'loading/进度标记', 'icon', 60, 60, { icon: 'star' });
+  picture('main', 'guide/finger', 'icon', 136, 117, { icon: 'backhand-index-pointing-up' });
+  picture('common', 'basic/images/黑底', 'solid', 16, 16);
+  picture('common', 'basic/images/提示底', 'panel', 620, 80, { inset: even(24) });
+  picture('common', 'basic/images/任务小弹窗底', 'panel', 329, 120, { inset: even(30) });
+  picture('common', 'basic/images/已达成目标框', 'panel', 300, 110, { inset: even(30) });
+  list.skeleton('common', 'basic/spine/加载', CODE, 'prop').loop('idle');
 
-  for (const name of ['回家BGM', '地图BGM']) list.audio('common', `sound/${name}`, 'music');
-  for (const name of ['通用按钮', '关闭按钮', '花钱', '接取任务', '任务完成', '章']) {
-    list.audio('common', `sound/${name}`, 'effect');
-  }
+  for (const path of Object.values(E_Mp3_Path)) list.audio('common', path, CODE, COMMON_SOUND_ROLES[path]);
+}
+
+/** How each of the game's shared clips sounds as a stand-in. */
+const COMMON_SOUND_ROLES: Record<E_Mp3_Path, SoundRole> = {
+  [E_Mp3_Path.Click_Close_Btn]: 'close',
+  [E_Mp3_Path.Click_Normal_Btn]: 'click',
+  [E_Mp3_Path.Cost_Coin]: 'coin',
+  [E_Mp3_Path.回家BGM]: 'music',
+  [E_Mp3_Path.地图BGM]: 'music',
+  [E_Mp3_Path.接取任务]: 'chime',
+  [E_Mp3_Path.任务完成]: 'chime',
+  [E_Mp3_Path.章]: 'seal',
+};
+
+const even = (n: number) => ({ left: n, top: n, right: n, bottom: n });
+
+/** Names a picture the code loads, with how its stand-in is drawn. */
+function pictureOf(list: MediaList) {
+  return (
+    bundle: string,
+    path: string,
+    role: PictureRole,
+    width: number,
+    height: number,
+    more: Omit<PictureLook, 'role' | 'width' | 'height'> = {},
+  ) => list.sprite(bundle, path, CODE, { role, width, height, ...more });
 }
 
 /** The home's interaction button frames, one of which every `interaction.icon` names. */
 export const INTERACTION_ICONS = ['互动交流图标', '互动接触图标', '互动亲吻图标'];
 
 function addHomeAndMapMedia(list: MediaList): void {
-  for (const name of INTERACTION_ICONS) list.sprite('common', `basic/scenes/images/${name}`, 100, 100);
-  for (const name of ['震动', '音乐', '音效', '开启', '关闭'])
-    list.sprite('game', `views/images/${name}`, 80, 80);
-  for (const name of ['录屏', '录屏中', '录屏分享']) list.sprite('game', `scenes/images/${name}`, 90, 90);
-  list.sprite('game', 'scenes/images/地图', SCREEN, TALL);
-  list.sprite('common', 'prefeb/images/金币条', 280, 64);
-  list.sprite('common', 'prefeb/images/钱图标', 48, 48);
-  list.sprite('common', 'prefeb/images/头像', 110, 110);
-  for (const name of ['icon1', 'icon2', 'icon3']) list.sprite('remote', `views/images/${name}`, 90, 90);
-  list.sprite('remote', 'maindrama/views/images/跳过剧情', 195, 59);
+  const picture = pictureOf(list);
+  // 交流, 接触, 亲吻: talk, touch, kiss.
+  const interactionIcons = ['speech-balloon', 'handshake', 'kiss-mark'];
+  INTERACTION_ICONS.forEach((name, i) =>
+    picture('common', `basic/scenes/images/${name}`, 'icon', 100, 100, { icon: interactionIcons[i] }),
+  );
+  for (const [name, icon] of [
+    ['震动', 'vibration-mode'],
+    ['音乐', 'musical-note'],
+    ['音效', 'speaker-high-volume'],
+    ['开启', 'check-mark-button'],
+    ['关闭', 'cross-mark'],
+  ]) {
+    picture('game', `views/images/${name}`, 'icon', 80, 80, { icon });
+  }
+  for (const [name, icon] of [
+    ['录屏', 'movie-camera'],
+    ['录屏中', 'red-circle'],
+    ['录屏分享', 'film-frames'],
+  ]) {
+    picture('game', `scenes/images/${name}`, 'icon', 90, 90, { icon });
+  }
+  picture('game', 'scenes/images/地图', 'scene', SCREEN, TALL);
+  picture('common', 'prefeb/images/金币条', 'bar', 280, 64, { inset: even(24) });
+  picture('common', 'prefeb/images/钱图标', 'icon', 48, 48, { icon: 'coin' });
+  picture('common', 'prefeb/images/头像', 'portrait', 110, 110, { text: '房东' });
+  for (const [name, icon] of [
+    ['icon1', 'coin'],
+    ['icon2', 'wrapped-gift'],
+    ['icon3', 'clapper-board'],
+  ]) {
+    picture('remote', `views/images/${name}`, 'icon', 90, 90, { icon });
+  }
+  picture('remote', 'maindrama/views/images/跳过剧情', 'button', 195, 59);
 
-  list.skeleton('game', 'views/spine/任务完成').once('idle');
-  list.skeleton('game', 'views/spine/章').once('fight');
-  list.skeleton('game', 'scenes/spine/狐妖').loop('idle');
-  list.skeleton('game', 'scenes/spine/羊妖').loop('idle', '事件idle');
+  list.skeleton('game', 'views/spine/任务完成', CODE, 'prop').once('idle');
+  list.skeleton('game', 'views/spine/章', CODE, 'prop').once('fight');
+  list.skeleton('game', 'scenes/spine/狐妖', CODE, 'figure').loop('idle');
+  list.skeleton('game', 'scenes/spine/羊妖', CODE, 'figure').loop('idle', '事件idle');
 }
 
 function addIntroMedia(list: MediaList): void {
-  for (const name of ['bg1', 'bg2']) list.sprite('common', `guide/views/images/${name}`, SCREEN, TALL);
-  const spine = (name: string) => list.skeleton('common', `guide/views/spine/${name}`);
-  spine('棺材').loop('idle', '说话').once('推开').once('躺下');
-  spine('妈妈').loop('idle1', 'idle2').once('发怒');
-  spine('主角').loop('idle1').once('飞');
-  spine('中介').loop('idle');
-  spine('主角2').loop('idle', '金卡idle');
-  spine('广告牌').loop('idle2').once('风吹');
-  spine('合同').once('start');
+  const picture = pictureOf(list);
+  for (const name of ['bg1', 'bg2']) picture('common', `guide/views/images/${name}`, 'scene', SCREEN, TALL);
+  const spine = (name: string, role: SkeletonRole) =>
+    list.skeleton('common', `guide/views/spine/${name}`, CODE, role);
+  spine('棺材', 'prop').loop('idle', '说话').once('推开').once('躺下');
+  spine('妈妈', 'figure').loop('idle1', 'idle2').once('发怒');
+  spine('主角', 'figure').loop('idle1').once('飞');
+  spine('中介', 'figure').loop('idle');
+  spine('主角2', 'figure').loop('idle', '金卡idle');
+  spine('广告牌', 'prop').loop('idle2').once('风吹');
+  spine('合同', 'prop').once('start');
 
-  for (const name of ['开场bgm1', '开场bgm2']) list.audio('common', `guide/sound/${name}`, 'music');
-  for (const name of INTRO_EFFECTS) list.audio('common', `guide/sound/${name}`, 'effect');
+  for (const name of INTRO_MUSIC) list.audio('common', `guide/sound/${name}`, CODE, 'music');
+  for (const name of INTRO_EFFECTS) {
+    list.audio('common', `guide/sound/${name}`, CODE, name === '点击正确' ? 'chime' : 'effect');
+  }
 }
 
 /** The intro's effect clips; line voices share their folder and must not take these names. */
@@ -90,53 +140,85 @@ export const INTRO_EFFECTS = [
 export const INTRO_MUSIC = ['开场bgm1', '开场bgm2'];
 
 function addMinigameMedia(list: MediaList): void {
-  list.sprite('remote', 'minigame/通用/金币', 48, 48);
-  const spine = (game: string, name: string) =>
-    list.skeleton('remote', `${MINIGAME_DIR(game)}/spine/${name}`);
-  const clips = (game: string, role: 'music' | 'effect', names: string[]) => {
-    for (const name of names) list.audio('remote', `${MINIGAME_DIR(game)}/sound/${name}`, role);
+  const picture = pictureOf(list);
+  picture('remote', 'minigame/通用/金币', 'icon', 48, 48, { icon: 'coin' });
+  const spine = (game: string, name: string, role: SkeletonRole = 'figure') =>
+    list.skeleton('remote', `${MINIGAME_DIR(game)}/spine/${name}`, CODE, role);
+  const clips = (game: string, role: SoundRole, names: string[]) => {
+    for (const name of names) list.audio('remote', `${MINIGAME_DIR(game)}/sound/${name}`, CODE, role);
   };
-  const frames = (game: string, size: number, names: string[]) => {
-    for (const name of names) list.sprite('remote', `${MINIGAME_DIR(game)}/images/${name}`, size, size);
+  const frames = (game: string, size: number, names: readonly string[], icon: (name: string) => string) => {
+    for (const name of names) {
+      picture('remote', `${MINIGAME_DIR(game)}/images/${name}`, 'icon', size, size, { icon: icon(name) });
+    }
   };
 
   // Security post: the visitor templates get the table's animations on top of these.
-  spine('保安亭', '按钮').loop('idle').once('放行').once('不放');
-  spine('保安亭', '错误红光').loop('error');
+  spine('保安亭', '按钮', 'prop').loop('idle').once('放行').once('不放');
+  spine('保安亭', '错误红光', 'prop').loop('error');
   for (const name of SECURITY_TEMPLATES) spine('保安亭', name).loop('idle');
   spine('保安亭', '狗').loop('idle2');
   for (const name of ['猫', '黑女鬼', '白女鬼']) spine('保安亭', name).loop('idle');
   clips('保安亭', 'music', ['bgm']);
-  clips('保安亭', 'effect', ['按正确', '按错误', '怪物']);
-  list.sprite('remote', 'minigame/保安亭/保安亭/remote/提示框', 600, 800);
+  clips('保安亭', 'chime', ['按正确']);
+  clips('保安亭', 'alarm', ['按错误', '怪物']);
+  picture('remote', 'minigame/保安亭/保安亭/remote/提示框', 'panel', 600, 800, { inset: even(48) });
 
   // Flyer posting: "开门" must outlast the 0.3 s the tap judgement allows, and "发" pays on "贴".
   spine('发广告', '人').loop('idle').once('开门', { minSeconds: 0.3 }).once('开门2');
-  spine('发广告', '手')
+  spine('发广告', '手', 'prop')
     .loop('idle')
     .once('发', { events: ['贴'] })
     .skin('广告1');
   clips('发广告', 'effect', ['人开门', '人开门2', '手发']);
-  frames('发广告', 140, [...FLYER_FRAMES]);
+  frames('发广告', 140, FLYER_FRAMES, () => 'scroll');
 
-  spine('烧烤摊', '气泡').once('happy').once('angry');
+  spine('烧烤摊', '气泡', 'prop').once('happy').once('angry');
   for (let i = 1; i <= 7; i++) spine('烧烤摊', `顾客${i}`).loop('idle');
   for (let i = 1; i <= 4; i++) spine('烧烤摊', `秘书${i}`).loop('idle');
-  clips('烧烤摊', 'effect', ['angry', 'happy', '气泡', '调料', '饮料']);
-  frames('烧烤摊', 100, [...BARBECUE_FRAMES]);
+  clips('烧烤摊', 'alarm', ['angry']);
+  clips('烧烤摊', 'chime', ['happy']);
+  clips('烧烤摊', 'click', ['气泡']);
+  clips('烧烤摊', 'effect', ['调料', '饮料']);
+  frames('烧烤摊', 100, BARBECUE_FRAMES, barbecueIcon);
 
-  spine('鱼塘', '钓鱼背景').loop('idle').once('fight');
+  spine('鱼塘', '钓鱼背景', 'prop').loop('idle').once('fight');
   spine('鱼塘', '钓鱼').loop('idle').once('fight').skin('y0');
-  spine('鱼塘', '钓鱼特写');
+  spine('鱼塘', '钓鱼特写', 'prop');
   for (let i = 1; i <= 4; i++) spine('鱼塘', `钓鱼女${i}`).loop('idle');
   clips('鱼塘', 'music', ['BGM']);
-  clips('鱼塘', 'effect', [...FISH_CLIPS, '获得', '放进背包', '卖出']);
-  for (let i = 1; i <= 33; i++) list.sprite('remote', `minigame/鱼塘/鱼塘/remote/y${i}`, 160, 100);
+  clips('鱼塘', 'effect', FISH_CLIPS);
+  addResultClips(list, '鱼塘');
+  const fish = ['tropical-fish', 'fish', 'blowfish'];
+  for (let i = 1; i <= 33; i++) {
+    picture('remote', `minigame/鱼塘/鱼塘/remote/y${i}`, 'icon', 160, 100, { icon: fish[i % fish.length] });
+  }
 
   spine('快递站', '快递站秘书').loop('idle');
-  spine('快递站', '摄像头').loop('idle');
-  clips('快递站', 'effect', ['点盲盒箱子', '点对应箱子', '开启盲盒', '获得', '卖出', '放进背包']);
-  frames('快递站', 150, ['快递盒1', '快递盒2', '快递盒3', '快递盲盒']);
+  spine('快递站', '摄像头', 'prop').loop('idle');
+  clips('快递站', 'click', ['点盲盒箱子', '点对应箱子']);
+  clips('快递站', 'chime', ['开启盲盒']);
+  addResultClips(list, '快递站');
+  frames('快递站', 150, ['快递盒1', '快递盒2', '快递盒3', '快递盲盒'], (name) =>
+    name === '快递盲盒' ? 'wrapped-gift' : 'package',
+  );
+}
+
+/** The result panels' clips, shared by the fish pond and the express station. */
+function addResultClips(list: MediaList, game: string): void {
+  const roles: [string, SoundRole][] = [
+    ['获得', 'chime'],
+    ['放进背包', 'click'],
+    ['卖出', 'coin'],
+  ];
+  for (const [name, role] of roles) list.audio('remote', `${MINIGAME_DIR(game)}/sound/${name}`, CODE, role);
+}
+
+function barbecueIcon(name: string): string {
+  if (name.startsWith('烤串')) return 'oden';
+  if (name.startsWith('调料')) return 'salt';
+  if (name.startsWith('饮料')) return 'cup-with-straw';
+  return name === '生蚝' ? 'oyster' : 'squid';
 }
 
 export const SECURITY_TEMPLATES = Array.from({ length: 10 }, (_, i) => `女${i + 1}`);

@@ -9,16 +9,16 @@ export const OUTFIT_ANIMATIONS = ['idle', '待机'];
 /** Media that table cells name. Cells that do not parse are skipped: the rules report them. */
 export function addTableMedia(list: MediaList, tables: ContentTables): void {
   const from = (table: string, row: ContentRow) => ({ table, row });
-  const sprite = (path: string, w: number, h: number, table: string, row: ContentRow) =>
-    list.sprite('remote', path, w, h, from(table, row));
+  const sprite = (path: string, table: string, row: ContentRow) =>
+    list.sprite('remote', path, from(table, row));
 
   for (const row of tables.rows('character')) {
     const id = text(row, 'id');
-    sprite(`images/MainSceneBackground/${text(row, 'bg')}`, 720, 1680, 'character', row);
-    sprite(`images/MainSceneCharacterNames/${text(row, 'name')}`, 200, 60, 'character', row);
-    sprite(`images/房客信息/人物/${id}`, 500, 900, 'character', row);
-    sprite(`images/房客信息/头像/${id}_tx`, 120, 120, 'character', row);
-    sprite(`images/房客信息/头像/${id}_tx0`, 120, 120, 'character', row);
+    sprite(`images/MainSceneBackground/${text(row, 'bg')}`, 'character', row);
+    sprite(`images/MainSceneCharacterNames/${text(row, 'name')}`, 'character', row);
+    sprite(`images/房客信息/人物/${id}`, 'character', row);
+    sprite(`images/房客信息/头像/${id}_tx`, 'character', row);
+    sprite(`images/房客信息/头像/${id}_tx0`, 'character', row);
     for (const column of CHARACTER_SPINES) {
       list
         .skeleton('remote', `spine/Characters/${text(row, column)}`, from('character', row))
@@ -42,23 +42,19 @@ export function addTableMedia(list: MediaList, tables: ContentTables): void {
     for (const wid of words.flat()) {
       const line = tables.row('word_interaction', wid);
       if (line && text(line, 'voice')) {
-        list.audio('remote', `wordsound/${text(line, 'voice')}`, 'voice', from('word_interaction', line));
+        list.audio('remote', `wordsound/${text(line, 'voice')}`, from('word_interaction', line));
       }
     }
   }
 
-  for (const row of tables.rows('task'))
-    sprite(`images/任务弹窗/${text(row, 'picture')}`, 400, 300, 'task', row);
+  for (const row of tables.rows('task')) sprite(`images/任务弹窗/${text(row, 'picture')}`, 'task', row);
 
   for (const row of tables.rows('plot1')) {
     const story = 'maindrama/remote';
-    if (text(row, 'bg')) sprite(`${story}/背景/${text(row, 'bg')}`, 720, 1680, 'plot1', row);
-    if (text(row, 'name'))
-      sprite(`images/MainSceneCharacterNames/${text(row, 'name')}`, 200, 60, 'plot1', row);
-    if (text(row, 'bgm'))
-      list.audio('remote', `${story}/sound/${text(row, 'bgm')}`, 'music', from('plot1', row));
-    if (text(row, 'voice'))
-      list.audio('remote', `${story}/sound/${text(row, 'voice')}`, 'voice', from('plot1', row));
+    if (text(row, 'bg')) sprite(`${story}/背景/${text(row, 'bg')}`, 'plot1', row);
+    if (text(row, 'name')) sprite(`images/MainSceneCharacterNames/${text(row, 'name')}`, 'plot1', row);
+    if (text(row, 'bgm')) list.audio('remote', `${story}/sound/${text(row, 'bgm')}`, from('plot1', row));
+    if (text(row, 'voice')) list.audio('remote', `${story}/sound/${text(row, 'voice')}`, from('plot1', row));
     if (text(row, 'spine')) {
       list
         .skeleton('remote', `spine/Characters/${text(row, 'spine')}`, from('plot1', row))
@@ -66,20 +62,19 @@ export function addTableMedia(list: MediaList, tables: ContentTables): void {
     }
   }
 
-  for (const row of tables.rows('bag')) sprite(`images/背包/${text(row, 'picture')}`, 100, 100, 'bag', row);
+  for (const row of tables.rows('bag')) sprite(`images/背包/${text(row, 'picture')}`, 'bag', row);
   for (const row of tables.rows('build')) {
-    if ((num(row, 'target') ?? 0) > 0) sprite(`images/资产升级/b${text(row, 'id')}`, 160, 160, 'build', row);
+    if ((num(row, 'target') ?? 0) > 0) sprite(`images/资产升级/b${text(row, 'id')}`, 'build', row);
   }
   for (const row of tables.rows('secretary')) {
-    sprite(`images/秘书/${text(row, 'picture')}`, 140, 140, 'secretary', row);
+    sprite(`images/秘书/${text(row, 'picture')}`, 'secretary', row);
   }
   for (const row of tables.rows('clothing')) {
-    for (const name of atList(text(row, 'word'))) sprite(`images/衣柜/${name}`, 200, 60, 'clothing', row);
-    for (const name of atList(text(row, 'picture'))) sprite(`images/衣柜/${name}`, 200, 300, 'clothing', row);
+    for (const name of atList(text(row, 'word'))) sprite(`images/衣柜/${name}`, 'clothing', row);
+    for (const name of atList(text(row, 'picture'))) sprite(`images/衣柜/${name}`, 'clothing', row);
   }
   for (const row of tables.rows('word')) {
-    if (text(row, 'voice'))
-      list.audio('common', `guide/sound/${text(row, 'voice')}`, 'voice', from('word', row));
+    if (text(row, 'voice')) list.audio('common', `guide/sound/${text(row, 'voice')}`, from('word', row));
   }
 
   addMinigameTableMedia(list, tables);
@@ -91,7 +86,7 @@ function addMinigameTableMedia(list: MediaList, tables: ContentTables): void {
 
   for (const row of tables.rows('faguanggao')) {
     spine('发广告', '手', 'faguanggao', row).skin(text(row, 'skin'));
-    list.sprite('remote', `${MINIGAME_DIR('发广告')}/images/${text(row, 'picture')}`, 140, 140, {
+    list.sprite('remote', `${MINIGAME_DIR('发广告')}/images/${text(row, 'picture')}`, {
       table: 'faguanggao',
       row,
     });
@@ -102,7 +97,7 @@ function addMinigameTableMedia(list: MediaList, tables: ContentTables): void {
     spine('保安亭', text(row, 'spine'), 'baoan', row).loop(text(row, 'animate1'), text(row, 'animate2'));
     for (const column of ['voice1', 'voice2']) {
       if (text(row, column)) {
-        list.audio('remote', `${MINIGAME_DIR('保安亭')}/sound/${text(row, column)}`, 'voice', {
+        list.audio('remote', `${MINIGAME_DIR('保安亭')}/sound/${text(row, column)}`, {
           table: 'baoan',
           row,
         });
@@ -117,14 +112,14 @@ function addMinigameTableMedia(list: MediaList, tables: ContentTables): void {
     spine('鱼塘', '钓鱼', 'fish', row).once(cast, { events }).skin(text(row, 'skin'));
     spine('鱼塘', '钓鱼背景', 'fish', row).once(cast);
     if (closeUp) spine('鱼塘', '钓鱼特写', 'fish', row).once(closeUp);
-    list.sprite('remote', `minigame/鱼塘/鱼塘/remote/${text(row, 'picture')}`, 160, 100, {
+    list.sprite('remote', `minigame/鱼塘/鱼塘/remote/${text(row, 'picture')}`, {
       table: 'fish',
       row,
     });
   }
 
   for (const row of tables.rows('kuaidi')) {
-    list.sprite('remote', `minigame/快递站/快递站/remote/${text(row, 'picture')}`, 120, 120, {
+    list.sprite('remote', `minigame/快递站/快递站/remote/${text(row, 'picture')}`, {
       table: 'kuaidi',
       row,
     });

@@ -1,62 +1,82 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { loadTableSources, TABLE_SOURCE_DIR } from '../config/loadTableSources';
-import { AUDIO_EXTENSIONS } from '../content/AssetIndex';
-import { ContentTables } from '../content/ContentTables';
-import { requiredMedia } from '../content/requiredMedia';
+import type { StandIn } from '../content/standIns/StandIn';
+import { loadStandIns, STAND_IN_LIST_FILE } from '../content/standIns/loadStandIns';
 import { isRunAsScript } from '../isRunAsScript';
-import { framedRectPng } from './encodePng';
-import { STAND_IN_HASH, standInSkeleton } from './standInSkeleton';
-import { standInSound } from './standInSound';
-import { seedOf, tintOf } from './tint';
+import { DRAWING_VERSION, drawStandIn, standInFiles } from './drawStandIn';
+import { StandInRecord } from '../content/standIns/StandInRecord';
 
 /**
- * Writes a stand-in for every sprite, clip and skeleton the game names that has no file yet. Files
- * already there are real art and stay untouched; only skeletons this tool wrote are brought up to
- * date when the tables ask for more animations or skins.
+ * Writes a stand-in for every entry of the stand-in list that has no real file yet, and removes the
+ * stand-ins it wrote earlier for entries no longer listed. Files it did not write (or that were
+ * changed since) are real art and stay untouched. An entry whose files are up to date is skipped.
  */
-export function generatePlaceholders(tablesDir: string, assetsDir: string): number {
-  const tables = new ContentTables(loadTableSources(tablesDir));
+export function generatePlaceholders(assetsDir: string, listFile = STAND_IN_LIST_FILE): number {
+  const firstRecord = !StandInRecord.existsIn(assetsDir);
+  const record = StandInRecord.read(assetsDir);
+  // Stand-ins drawn before the generator kept its record are files git does not track; real art is
+  // committed. Without git nothing is adopted, and those files stay as if they were real art.
+  const adopt = firstRecord ? untrackedBy(assetsDir) : () => false;
   let written = 0;
-  const write = (file: string, data: string | Uint8Array) => {
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, data);
-    written++;
-  };
-  for (const need of requiredMedia(tables)) {
-    const base = join(assetsDir, need.bundle, need.path);
-    if (need.kind === 'sprite') {
-      if (!existsSync(`${base}.png`))
-        write(`${base}.png`, framedRectPng(need.width, need.height, tintOf(need.path)));
-    } else if (need.kind === 'audio') {
-      if (!AUDIO_EXTENSIONS.some((ext) => existsSync(base + ext))) {
-        write(`${base}.wav`, standInSound(need.role, seedOf(need.path)));
-      }
-    } else if (isStandInOrMissing(`${base}.json`)) {
-      const skeleton = standInSkeleton(need, need.path.slice(need.path.lastIndexOf('/') + 1));
-      if (!existsSync(`${base}.json`) || readFileSync(`${base}.json`, 'utf8') !== skeleton.json) {
-        write(`${base}.json`, skeleton.json);
-      }
-      if (!existsSync(`${base}.atlas`)) write(`${base}.atlas`, skeleton.atlas);
-      if (!existsSync(`${base}.png`)) write(`${base}.png`, skeleton.page);
+  const wanted = new Set<string>();
+  for (const entry of loadStandIns(listFile).all()) {
+    const files = standInFiles(entry);
+    for (const rel of files) wanted.add(rel);
+    // A skeleton's json, atlas and page go together: one real file of them keeps all three.
+    if (files.some((rel) => !adopt(rel) && isRealArt(assetsDir, record, rel))) continue;
+    const key = specKey(entry);
+    if (files.every((rel) => record.isCurrent(rel, key) && existsSync(join(assetsDir, rel)))) continue;
+    for (const [rel, data] of drawStandIn(entry)) {
+      const file = join(assetsDir, rel);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, data);
+      record.wrote(rel, key, data);
+      written++;
     }
   }
+  for (const rel of record.files()) {
+    if (wanted.has(rel)) continue;
+    if (record.matches(rel, readIfThere(join(assetsDir, rel)))) rmSync(join(assetsDir, rel));
+    record.forget(rel);
+  }
+  record.write();
   return written;
 }
 
-function isStandInOrMissing(file: string): boolean {
-  if (!existsSync(file)) return true;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')).skeleton?.hash === STAND_IN_HASH;
-  } catch {
-    return false;
-  }
+/** A file on disk that this tool did not write, or that someone changed after it did. */
+function isRealArt(assetsDir: string, record: StandInRecord, rel: string): boolean {
+  const data = readIfThere(join(assetsDir, rel));
+  if (data === undefined) return false;
+  if (record.matches(rel, data)) return false;
+  record.forget(rel);
+  return true;
+}
+
+function untrackedBy(assetsDir: string): (rel: string) => boolean {
+  const listed = spawnSync('git', ['ls-files', '-z', '--', '.'], { cwd: assetsDir, encoding: 'utf8' });
+  if (listed.status !== 0) return () => false;
+  const tracked = new Set(listed.stdout.split('\0'));
+  return (rel) => !tracked.has(rel);
+}
+
+function readIfThere(file: string): Uint8Array | undefined {
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
+
+/** Changes whenever the entry or the drawing code does, so a stale stand-in is drawn again. */
+function specKey(entry: StandIn): string {
+  const plain = JSON.stringify(entry, (k, v: unknown) =>
+    k === 'line' ? undefined : v instanceof Set ? [...v] : v instanceof Map ? [...v] : v,
+  );
+  return createHash('sha1').update(`${DRAWING_VERSION}\n${plain}`).digest('hex');
 }
 
 if (isRunAsScript(import.meta.url)) {
-  const [tablesDir = TABLE_SOURCE_DIR, assetsDir = 'assets'] = process.argv.slice(2);
+  const [assetsDir = 'assets', listFile = STAND_IN_LIST_FILE] = process.argv.slice(2);
   try {
-    const written = generatePlaceholders(tablesDir, assetsDir);
+    const written = generatePlaceholders(assetsDir, listFile);
     console.log(`placeholder art: ${written} file(s) written under ${assetsDir}`);
   } catch (e) {
     console.error(`placeholder art: ${(e as Error).message}`);

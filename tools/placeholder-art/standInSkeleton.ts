@@ -1,13 +1,12 @@
-import type { SkeletonNeed } from '../content/MediaList';
+import type { SkeletonStandIn } from '../content/standIns/StandIn';
 import { encodePng, type Rgba } from './encodePng';
 import { tintOf } from './tint';
 
-/** Marks a skeleton file as written by this tool, so it may be rewritten when the tables ask for more. */
+/** Marks a skeleton file as a stand-in to anyone who opens it. */
 export const STAND_IN_HASH = 'stand-in';
 
 const PAGE = { width: 64, height: 32 };
 const LOOP_SECONDS = 1;
-const ONCE_SECONDS = 0.8;
 
 export interface StandInSkeleton {
   json: string;
@@ -19,7 +18,7 @@ export interface StandInSkeleton {
  * A Spine 3.8 skeleton of a body and a head that sways and bobs, with exactly the animations, skins
  * and events the game plays on it. `name` is the file name shared by the .json, .atlas and page .png.
  */
-export function standInSkeleton(need: SkeletonNeed, name: string): StandInSkeleton {
+export function standInSkeleton(need: SkeletonStandIn, name: string): StandInSkeleton {
   const figure = need.path.startsWith('spine/Characters/') ? { w: 300, h: 700 } : { w: 160, h: 300 };
   const body = { w: figure.w, h: figure.h * 0.7 };
   const head = { w: figure.w * 0.6, h: figure.h * 0.3 };
@@ -30,7 +29,7 @@ export function standInSkeleton(need: SkeletonNeed, name: string): StandInSkelet
     height: Math.round(size.h * scale),
   });
 
-  const skins = [...need.skins.keys()].map((skin, i) => ({
+  const skins = ['default', ...need.skins].map((skin, i) => ({
     name: skin,
     // Other skins show the same figure at another size, so a skin change can be seen.
     attachments: {
@@ -41,10 +40,10 @@ export function standInSkeleton(need: SkeletonNeed, name: string): StandInSkelet
 
   const events = new Set<string>();
   const animations: Record<string, unknown> = {};
-  [...need.animations.values()].forEach((a, i) => {
-    const seconds = Math.max(a.once ? ONCE_SECONDS : LOOP_SECONDS, a.minSeconds + 0.5);
+  [...need.animations].forEach(([name, a], i) => {
+    const seconds = Math.max(LOOP_SECONDS, a.minSeconds + 0.5);
     const swing = 4 + 3 * (i % 4);
-    animations[a.name] = {
+    animations[name] = {
       bones: {
         body: {
           rotate: [

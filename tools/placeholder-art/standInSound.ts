@@ -1,4 +1,4 @@
-import type { AudioRole } from '../content/MediaList';
+import type { SoundRole } from '../content/standIns/StandIn';
 import { encodeWav } from './encodeWav';
 
 const SAMPLE_RATE = 8000;
@@ -8,7 +8,7 @@ const SCALE = [0, 2, 4, 7, 9, 12];
  * A short clip per role, pitched by `seed`: music is a few looping bars, effects a blip, voices a
  * murmur about as long as a spoken line.
  */
-export function standInSound(role: AudioRole, seed: number): Uint8Array {
+export function standInSound(role: SoundRole, seed: number): Uint8Array {
   const base = 220 * 2 ** ((seed % 12) / 12);
   if (role === 'music') {
     const notes = Array.from({ length: 8 }, (_, i) => SCALE[(seed + i * 3) % SCALE.length]);
@@ -23,7 +23,7 @@ export function standInSound(role: AudioRole, seed: number): Uint8Array {
       );
     });
   }
-  if (role === 'effect') {
+  if (role !== 'voice') {
     return render(0.3, (t) => 0.6 * Math.sin(2 * Math.PI * base * 2 * (1 + t) * t) * (1 - t / 0.3));
   }
   return render(1.2, (t) => {

@@ -1,12 +1,30 @@
-import type { MediaSource, SkeletonNeed } from '../MediaList';
+import { AUDIO_EXTENSIONS } from '../AssetIndex';
+import type { MediaNeed, MediaSource, SkeletonNeed } from '../MediaList';
+import { STAND_IN_LIST_FILE } from '../standIns/loadStandIns';
 import type { RuleContext } from './RuleContext';
 
-/** Every sprite, clip and skeleton the game names exists in its bundle, with what the game plays of it. */
+const FILES: Record<MediaNeed['kind'], readonly string[]> = {
+  sprite: ['.png'],
+  audio: AUDIO_EXTENSIONS,
+  skeleton: ['.json'],
+};
+
+/**
+ * Every sprite, clip and skeleton the game names is real art or listed as a stand-in, and exists in
+ * its bundle with what the game plays of it.
+ */
 export function checkMedia(ctx: RuleContext): void {
   for (const need of ctx.media) {
     const where = `${need.bundle}:${need.path}`;
     const report = (rule: string, message: string, from: MediaSource = need.from[0]) =>
       ctx.issues.report(rule, from.table === 'code' ? 'assets' : from.table, from.row, message);
+    if (
+      !ctx.standIns.find(need.kind, need.bundle, need.path) &&
+      !ctx.assets.hasRealFile(need.bundle, need.path, FILES[need.kind])
+    ) {
+      report('media-unlisted', `${need.kind} ${where} is neither in ${STAND_IN_LIST_FILE} nor a real file`);
+      continue;
+    }
     if (need.kind === 'sprite') {
       if (!ctx.assets.hasSprite(need.bundle, need.path))
         report('asset-missing', `sprite ${where}.png does not exist`);

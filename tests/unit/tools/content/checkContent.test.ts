@@ -306,7 +306,7 @@ describe('content checker', () => {
     [
       'a picture that does not exist',
       (e) => e.set('task', 1, 'picture', '不存在的图'),
-      'asset-missing',
+      'media-unlisted',
       'task',
     ],
     [

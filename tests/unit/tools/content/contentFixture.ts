@@ -5,6 +5,7 @@ import { ContentTables } from '../../../../tools/content/ContentTables';
 import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
 import { requiredMedia } from '../../../../tools/content/requiredMedia';
 import type { RuleContext } from '../../../../tools/content/rules/RuleContext';
+import { loadStandIns } from '../../../../tools/content/standIns/loadStandIns';
 import { gameTableSources } from '../../../harness/gameConfig';
 
 const shipped = gameTableSources();
@@ -99,5 +100,6 @@ export function ruleContext(parts: Partial<Pick<RuleContext, 'assets' | 'prefabs
     prefabs: parts.prefabs ?? new PrefabCatalog(),
     issues: new IssueList(),
     media: requiredMedia(tables),
+    standIns: loadStandIns(),
   };
 }

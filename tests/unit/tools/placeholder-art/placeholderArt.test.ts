@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -11,9 +11,11 @@ import { readSkeletonData } from '../../../../scripts/engine/skeleton/readSkelet
 import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { checkContent } from '../../../../tools/content/checkContent';
 import { formatIssue } from '../../../../tools/content/ContentIssue';
-import { MediaList, type SkeletonNeed } from '../../../../tools/content/MediaList';
+import { parseStandInList } from '../../../../tools/content/standIns/parseStandInList';
+import type { SkeletonStandIn } from '../../../../tools/content/standIns/StandIn';
 import { framedRectPng } from '../../../../tools/placeholder-art/encodePng';
 import { generatePlaceholders } from '../../../../tools/placeholder-art/generatePlaceholders';
+import { loadStandIns } from '../../../../tools/content/standIns/loadStandIns';
 import { standInSkeleton } from '../../../../tools/placeholder-art/standInSkeleton';
 import { standInSound } from '../../../../tools/placeholder-art/standInSound';
 import { TableEdit } from '../content/contentFixture';
@@ -41,14 +43,14 @@ describe('stand-in media', () => {
   });
 
   it('writes skeletons the Spine 3.8 runtime reads, with the asked animations, events and skins', () => {
-    const list = new MediaList();
-    list
-      .skeleton('remote', 'minigame/发广告/spine/手')
-      .loop('idle')
-      .once('发', { events: ['贴'] })
-      .skin('广告2');
-    list.skeleton('remote', 'minigame/发广告/spine/人').once('开门', { minSeconds: 0.9 });
-    const [hand, door] = list.all() as SkeletonNeed[];
+    const [hand, door] = parseStandInList(
+      [
+        'skeleton remote:minigame/发广告/spine/手 prop idle 发[贴] skin=广告2',
+        'skeleton remote:x/人 figure 开门',
+      ].join('\n'),
+      'media.txt',
+    ) as SkeletonStandIn[];
+    door.animations.get('开门')!.minSeconds = 0.9;
 
     // Read as the game's loader reads it: the atlas regions must resolve on the page image.
     const read = (made: ReturnType<typeof standInSkeleton>, page: string) => {
@@ -82,26 +84,67 @@ describe('stand-in media', () => {
 describe('placeholder generator', () => {
   const dir = mkdtempSync(join(tmpdir(), 'placeholder-art-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const assets = join(dir, 'assets');
+  const list = join(dir, 'media.txt');
+  const shippedList = readFileSync('content/media.txt', 'utf8');
+  const check = (edit: TableEdit, listFile = list) =>
+    checkContent(edit.tables(), new AssetIndex(assets), undefined, loadStandIns(listFile)).map(formatIssue);
 
-  it('fills an empty assets folder so the content checks pass, keeps real art and skips what exists', () => {
-    const tables = join(dir, 'tables');
-    const assets = join(dir, 'assets');
-    cpSync('content/tables', tables, { recursive: true });
+  it('fills an empty assets folder from the list so the content checks pass, keeps real art and skips what is current', () => {
+    writeFileSync(list, shippedList);
     // A designer's own picture stands where a stand-in would go.
     const real = join(assets, 'remote', 'images', '背包', '无广券.png');
     mkdirSync(dirname(real), { recursive: true });
     writeFileSync(real, 'real art');
 
-    expect(generatePlaceholders(tables, assets)).toBeGreaterThan(100);
+    expect(generatePlaceholders(assets, list)).toBeGreaterThan(100);
     expect(readFileSync(real, 'utf8')).toBe('real art');
-    expect(generatePlaceholders(tables, assets)).toBe(0);
-    expect(checkContent(new TableEdit().tables(), new AssetIndex(assets)).map(formatIssue)).toEqual([]);
-
-    // A new animation in the tables brings the stand-in skeletons up to date.
-    const interactions = join(tables, 'interaction.csv');
-    writeFileSync(interactions, readFileSync(interactions, 'utf8').replace('hudong1', 'hudong9'));
-    expect(generatePlaceholders(tables, assets)).toBe(12);
-    const edited = new TableEdit().set('interaction', 1, 'animate', 'hudong9').tables();
-    expect(checkContent(edited, new AssetIndex(assets)).map(formatIssue)).toEqual([]);
+    expect(generatePlaceholders(assets, list)).toBe(0);
+    expect(check(new TableEdit())).toEqual([]);
   });
+
+  it('brings a skeleton up to date when its line asks for another animation', () => {
+    writeFileSync(list, shippedList.replace(/(spine\/Characters\/租客1_1 +figure idle)/, '$1 hudong9'));
+    // The outfit's json, atlas and page are drawn again; nothing else is.
+    expect(generatePlaceholders(assets, list)).toBe(3);
+    const json = readFileSync(join(assets, 'remote', 'spine', 'Characters', '租客1_1.json'), 'utf8');
+    expect(Object.keys(JSON.parse(json).animations)).toContain('hudong9');
+    writeFileSync(list, shippedList);
+    expect(generatePlaceholders(assets, list)).toBe(3);
+  });
+
+  it('removes the stand-in of a line taken out of the list, and the checker then names the row', () => {
+    writeFileSync(list, shippedList.replace(/^sprite remote:images\/任务弹窗\/发传单 .*$/m, ''));
+    expect(generatePlaceholders(assets, list)).toBe(0);
+    expect(existsSync(join(assets, 'remote', 'images', '任务弹窗', '发传单.png'))).toBe(false);
+    expect(check(new TableEdit())).toEqual([
+      'task (line 2, id 1): [media-unlisted] sprite remote:images/任务弹窗/发传单 is neither in content/media.txt nor a real file',
+    ]);
+    writeFileSync(list, shippedList);
+    expect(generatePlaceholders(assets, list)).toBe(1);
+  });
+
+  it.each([
+    [
+      'a voice',
+      (e: TableEdit) => e.set('word_interaction', 1, 'voice', '互动语因1'),
+      'word_interaction (line 2, id 1): [media-unlisted] audio remote:wordsound/互动语因1 is neither in content/media.txt nor a real file',
+    ],
+    [
+      'a skeleton',
+      (e: TableEdit) => e.set('plot1', 2, 'spine', '租客1_l'),
+      'plot1 (line 3, id 2): [media-unlisted] skeleton remote:spine/Characters/租客1_l is neither in content/media.txt nor a real file',
+    ],
+    [
+      'an animation',
+      (e: TableEdit) => e.set('baoan', 7, 'animate2', '露陷'),
+      'baoan (line 8, id 7): [skeleton-animation] skeleton remote:minigame/保安亭/spine/女7 has no animation "露陷"',
+    ],
+  ])(
+    'fails a misspelt name of %s with its table, line and id, as the generator draws only the list',
+    (_, edit, issue) => {
+      expect(generatePlaceholders(assets, list)).toBe(0);
+      expect(check(edit(new TableEdit()))).toContain(issue);
+    },
+  );
 });
