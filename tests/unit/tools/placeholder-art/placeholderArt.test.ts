@@ -90,6 +90,7 @@ describe('placeholder generator', () => {
   const check = (edit: TableEdit, listFile = list) =>
     checkContent(edit.tables(), new AssetIndex(assets), undefined, loadStandIns(listFile)).map(formatIssue);
 
+  // Draws every stand-in of the game once, so it gets more time than a unit test.
   it('fills an empty assets folder from the list so the content checks pass, keeps real art and skips what is current', () => {
     writeFileSync(list, shippedList);
     // A designer's own picture stands where a stand-in would go.
@@ -101,7 +102,7 @@ describe('placeholder generator', () => {
     expect(readFileSync(real, 'utf8')).toBe('real art');
     expect(generatePlaceholders(assets, list)).toBe(0);
     expect(check(new TableEdit())).toEqual([]);
-  });
+  }, 60_000);
 
   it('brings a skeleton up to date when its line asks for another animation', () => {
     writeFileSync(list, shippedList.replace(/(spine\/Characters\/租客1_1 +figure idle)/, '$1 hudong9'));
