@@ -1,7 +1,7 @@
 import type { AudioClip } from '../engine/assets/AudioClip';
 import { getAudio } from '../engine/audio/getAudio';
 import { StorageKey } from './Define';
-import { EventModule, type EventCallback } from './EventModule';
+import { EventModule, type EventListener } from './EventModule';
 import type { Storage } from './Storage';
 import { xx } from './xx';
 import { xxe } from './xxe';
@@ -20,7 +20,13 @@ const NO_PLAYBACK = -1;
  * with the new value when a switch changes. Switching itself starts and stops nothing: the sound
  * policy decides what the scene music does, and effects already playing run to their end.
  */
-export class AudioMoudle extends EventModule {
+/** The switch events carry the switch's new value. */
+export interface AudioMoudleEvents {
+  toggleMusic: [on: boolean];
+  toggleEffect: [on: boolean];
+}
+
+export class AudioMoudle extends EventModule<AudioMoudleEvents> {
   private _record: Storage | null = null;
 
   /** The system record, opened on first use (every key gets its default on its first read). */
@@ -63,11 +69,19 @@ export class AudioMoudle extends EventModule {
     this.fireEvent('toggleEffect', open);
   }
 
-  on(type: string, callback: EventCallback, target?: unknown): void {
+  on<K extends keyof AudioMoudleEvents>(
+    type: K,
+    callback: EventListener<AudioMoudleEvents, K>,
+    target?: unknown,
+  ): void {
     this.addEventListener(type, callback, target);
   }
 
-  off(type: string, callback: EventCallback, target?: unknown): void {
+  off<K extends keyof AudioMoudleEvents>(
+    type: K,
+    callback: EventListener<AudioMoudleEvents, K>,
+    target?: unknown,
+  ): void {
     this.removeEventListener(type, callback, target);
   }
 

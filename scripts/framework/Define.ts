@@ -51,3 +51,9 @@ export enum E_Guide_Ctr_Event {
   Guide_Run = 'e_guide_ctr_event_guide_run',
   Guide_Enable = 'e_guide_ctr_event_guide_enable',
 }
+
+/** What each tutorial-control event carries. */
+export interface GuideCtrEvents {
+  [E_Guide_Ctr_Event.Guide_Run]: [names: string[]];
+  [E_Guide_Ctr_Event.Guide_Enable]: [on: boolean];
+}

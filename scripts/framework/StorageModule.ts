@@ -8,11 +8,16 @@ export enum StorageModule_Event {
   BeforeSave = 'beforesave',
 }
 
+/** The storage bus's one event, fired before every flush, carries nothing. */
+export interface StorageModuleEvents {
+  [StorageModule_Event.BeforeSave]: [];
+}
+
 /**
  * The system module `storage`: opens save records on demand and writes the changed ones every
  * `synDiskDelay` seconds of running time and whenever the app goes to the background.
  */
-export class StorageModule extends EventModule {
+export class StorageModule extends EventModule<StorageModuleEvents> {
   /** Whether flushes write anything; opening a record, `reset` and `save = true` writes still do. */
   isEnableSave = true;
 

@@ -1,3 +1,5 @@
+import type { RecordStatus } from './RecordStatus';
+
 /** Events of the platform layer's bus (the system module `SDK`). */
 export enum E_SDKModule_EVENT {
   /** Every recorder status change, with the new status. */
@@ -8,4 +10,12 @@ export enum E_SDKModule_EVENT {
   DesktopBtn = 'desktopbtn',
   /** Whether the host sidebar's reward button shows: once per local day where the host has a sidebar. */
   SliderBtn = 'sliderbtn',
+}
+
+/** What each platform event carries. */
+export interface SDKModuleEvents {
+  [E_SDKModule_EVENT.RecordStatus]: [status: RecordStatus];
+  [E_SDKModule_EVENT.ToggleVibrate]: [on: boolean];
+  [E_SDKModule_EVENT.DesktopBtn]: [shown: boolean];
+  [E_SDKModule_EVENT.SliderBtn]: [shown: boolean];
 }

@@ -11,6 +11,7 @@ import { E_SDKModule_EVENT } from './E_SDKModule_EVENT';
 import { createPlat } from './platFactories';
 import { SDKData } from './SDKData';
 import { UMASDK } from './UMASDK';
+import type { SDKModuleEvents } from './E_SDKModule_EVENT';
 
 /** Hooks only the host platform's class has. */
 interface HostPlatHooks {
@@ -24,7 +25,7 @@ interface HostPlatHooks {
  * the shortcut, through the platform object picked for the platform the game runs on.
  */
 @registerClass('SDKModule')
-export class SDKModule extends EventModule {
+export class SDKModule extends EventModule<SDKModuleEvents> {
   storage!: Storage;
   data!: SDKData;
   plat!: BrowserPlat;

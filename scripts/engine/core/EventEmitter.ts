@@ -16,6 +16,12 @@ interface Listener {
  * the same (type, callback, target) twice keeps one listener.
  */
 export class EventEmitter {
+  /**
+   * With `onListenerError`, a listener that throws is reported there and the emit goes on to the next
+   * listener; without it the error leaves the emit at once.
+   */
+  constructor(private readonly onListenerError?: (error: unknown, type: string) => void) {}
+
   private listeners: Map<string, Listener[]> | null = null;
   /** Per type, how many emits are walking the current list; while non-zero, changes copy it first. */
   private emitting: Map<string, number> | null = null;
@@ -75,7 +81,14 @@ export class EventEmitter {
         const l = list[i];
         if (l.removed) continue;
         if (l.once) this.removeWhere(type, this.listeners!.get(type) ?? [], (x) => x === l);
-        l.callback.apply(l.target, args);
+        if (!this.onListenerError) l.callback.apply(l.target, args);
+        else {
+          try {
+            l.callback.apply(l.target, args);
+          } catch (error) {
+            this.onListenerError(error, type);
+          }
+        }
       }
     } finally {
       const depth = emitting.get(type)! - 1;

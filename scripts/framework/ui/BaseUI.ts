@@ -1,4 +1,6 @@
 import { Component } from '../../engine/core/Component';
+import { EventModule } from '../EventModule';
+import { xx } from '../xx';
 
 /**
  * Base of every screen and panel component. The view handle gives it the data of each show before it
@@ -34,5 +36,15 @@ export abstract class BaseUI extends Component {
 
   protected onDisable(): void {
     this.onHide();
+  }
+
+  /**
+   * After the destroy step (a subclass's own `onDestroy` included) the view drops every listener it
+   * still holds with itself as target on any registered bus, so a closed view never hears an event.
+   */
+  override _callDestroy(): void {
+    super._callDestroy();
+    for (const module of [...xx.sys.values(), ...xx.cus.values()])
+      if (module instanceof EventModule) module.targetOff(this);
   }
 }

@@ -19,6 +19,7 @@ import { TotalUILayer, UILayer, type TotalUILayerName } from './UILayer';
 import { UICFG } from './UIMoudleConfigs';
 import { UIView } from './UIView';
 import { WaitViewControl } from './WaitViewControl';
+import type { UIMoudleEvents } from './E_UIMoudle_Event';
 
 const MASK_PREFAB = 'basic/prefebs/mode';
 const WAIT_VIEW_PREFAB = 'basic/views/WaitingView';
@@ -30,7 +31,7 @@ const TOAST_PREFAB = 'basic/prefebs/toast';
  * close, and shows the wait view and text toasts. View events go out on this bus.
  */
 @registerClass('UIMoudle')
-export class UIMoudle extends EventModule {
+export class UIMoudle extends EventModule<UIMoudleEvents> {
   /** The launch scene's "App" node, parent of every layer. */
   app: Node | null = null;
   readonly UICFG = UICFG;

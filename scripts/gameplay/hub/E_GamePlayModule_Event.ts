@@ -7,3 +7,10 @@ export enum E_GamePlayModule_Event {
   /** Payload: 30 when the 30th untouched second passes, 0 at every touch start. */
   No_Touch_Screen_Seconds = 'e_gameplaymodule_event_no_touch_screen_seconds',
 }
+
+/** What each hub event carries. */
+export interface GamePlayModuleEvents {
+  [E_GamePlayModule_Event.Recalculate_Per_Second_Coin]: [];
+  [E_GamePlayModule_Event.Interaction_Count_Update]: [count: number];
+  [E_GamePlayModule_Event.No_Touch_Screen_Seconds]: [seconds: number];
+}

@@ -27,6 +27,7 @@ import type { SignService } from '../sign-in/SignService';
 import type { TaskService } from '../tasks/TaskService';
 import type { UINodeActiveService } from './UINodeActiveService';
 import { Utils } from './Utils';
+import type { GamePlayEvents } from './GamePlayEvents';
 
 const TOTAL_ONLINE_KEY = 'totalOnlineSecconds';
 /** Online totals (seconds) reported as "time_<minutes>min". */
@@ -38,7 +39,7 @@ const NO_TOUCH_REPORT_SECONDS = 30;
  * gameplay tick, keeps the per-second income, and is the bus every gameplay event fires on.
  */
 @custom('gp', 0)
-export class GamePlayModule extends EventModule {
+export class GamePlayModule extends EventModule<GamePlayEvents> {
   storage!: Storage;
 
   @Inject() guideService!: GuideService;

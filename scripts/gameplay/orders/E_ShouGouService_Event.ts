@@ -5,3 +5,9 @@ export enum E_ShouGouService_Event {
   /** The open lines were rebuilt: at start, when a story opens new orders, after a sale. */
   Refresh_Entities = 'e_shougouservice_event_refresh_entities',
 }
+
+/** The purchase-order events carry nothing. */
+export interface ShouGouServiceEvents {
+  [E_ShouGouService_Event.Raise_Price]: [];
+  [E_ShouGouService_Event.Refresh_Entities]: [];
+}

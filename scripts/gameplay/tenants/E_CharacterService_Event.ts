@@ -1,3 +1,5 @@
+import type { CharacterEntity } from './CharacterEntity';
+
 /** Events of the tenant service, fired on `gp`. */
 export enum E_CharacterService_Event {
   /** Payload: the tenant, after every favour addition. */
@@ -12,4 +14,14 @@ export enum E_CharacterService_Event {
   Character_Unlock = 'e_characterservice_event_character_unlock',
   /** Payload: the tenant, when the worn outfit changed. */
   Character_Spine_Update = 'e_characterservice_event_character_spine_update',
+}
+
+/** What each tenant event carries. */
+export interface CharacterServiceEvents {
+  [E_CharacterService_Event.Character_Favor_Update]: [tenant: CharacterEntity];
+  [E_CharacterService_Event.Character_Status_Update]: [tenant: CharacterEntity];
+  [E_CharacterService_Event.Current_Select_Character_Update]: [tenant: CharacterEntity];
+  [E_CharacterService_Event.Toal_Favor_Update]: [];
+  [E_CharacterService_Event.Character_Unlock]: [tenant: CharacterEntity];
+  [E_CharacterService_Event.Character_Spine_Update]: [tenant: CharacterEntity];
 }

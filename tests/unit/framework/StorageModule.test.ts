@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEngine } from '../../../scripts/engine/core/Engine';
 import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { StorageKey } from '../../../scripts/framework/Define';
-import { StorageModule } from '../../../scripts/framework/StorageModule';
+import { StorageModule, StorageModule_Event } from '../../../scripts/framework/StorageModule';
 import { xx } from '../../../scripts/framework/xx';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
 import { bootRegistry, hideApp, showApp } from '../../harness/bootRegistry';
@@ -46,7 +46,7 @@ describe('StorageModule', () => {
     const gameplay = storage.getStorage(StorageKey.GamePlay);
     writes = [];
     const order: string[] = [];
-    storage.addEventListener('beforesave', () => order.push('beforesave'));
+    storage.addEventListener(StorageModule_Event.BeforeSave, () => order.push('beforesave'));
     system.setData('audio_mus', false);
     gameplay.setData('GameData', ['5']);
     frames(9.75);

@@ -37,9 +37,10 @@ function recordEvents(): string[] {
     E_GamePlayModule_Event.Recalculate_Per_Second_Coin,
   ];
   for (const name of names) {
-    run.gp.addEventListener(name, (entity?: { id: number }) =>
-      seen.push(entity ? `${name}:${entity.id}` : name),
-    );
+    run.gp.addEventListener(name, (...args: unknown[]) => {
+      const entity = args[0] as { id: number } | undefined;
+      seen.push(entity ? `${name}:${entity.id}` : name);
+    });
   }
   return seen;
 }

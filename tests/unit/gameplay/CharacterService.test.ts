@@ -45,12 +45,14 @@ const tenant = (id: number): CharacterEntity => service().model.getCharacterById
 /** Every event fired on `gp`, by name, with the tenant id where it carries one. */
 const firedEvents = () => {
   const seen: string[] = [];
-  const fire = run.gp.fireEvent.bind(run.gp);
-  vi.spyOn(run.gp, 'fireEvent').mockImplementation((type: string, ...args: unknown[]) => {
+  // The bus's own dispatch, called with whatever the spied call was given.
+  const fire = run.gp.fireEvent.bind(run.gp) as (type: string, ...args: unknown[]) => void;
+  const record = (type: string, ...args: unknown[]) => {
     const id = (args[0] as CharacterEntity | undefined)?.id;
     seen.push(id === undefined ? type : `${type}:${id}`);
     fire(type, ...args);
-  });
+  };
+  vi.spyOn(run.gp, 'fireEvent').mockImplementation(record as typeof run.gp.fireEvent);
   return seen;
 };
 const trackReports = () => {

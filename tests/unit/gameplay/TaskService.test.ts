@@ -194,8 +194,8 @@ describe('handing a task in', () => {
     await boot(playing(3));
     run.gp.gameDataModel.setCoin(1500n);
     const handedIn = task();
-    run.gp.addEventListener(E_TaskService_Event.Switch_Next_Task, (next: TaskEntity) =>
-      journal.push(`next ${next.id} with ${run.gp.gameDataModel.coin}`),
+    run.gp.addEventListener(E_TaskService_Event.Switch_Next_Task, (next: TaskEntity | null) =>
+      journal.push(`next ${next?.id} with ${run.gp.gameDataModel.coin}`),
     );
     getBinding().bind('MvvmGamePlayData.gdata.coin', (coin: string) => journal.push('coin ' + coin), {});
     run.gp.addEventListener(E_GamePlayModule_Event.Interaction_Count_Update, (count: number) =>

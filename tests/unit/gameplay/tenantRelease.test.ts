@@ -3,6 +3,7 @@ import { getBinding } from '../../../scripts/engine/binding/getBinding';
 import { E_Guide_Ctr_Event, StorageKey } from '../../../scripts/framework/Define';
 import { E_CharacterStatus } from '../../../scripts/gameplay/tenants/E_CharacterStatus';
 import { E_TaskService_Event } from '../../../scripts/gameplay/tasks/E_TaskService_Event';
+import type { TaskEntity } from '../../../scripts/gameplay/tasks/TaskEntity';
 import { bootGameplay, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
 
 let run: GameplayRun;
@@ -53,7 +54,7 @@ describe('tenants released by the main story', () => {
     await boot(20, true, { guide_step: 5, bagModel: [[12, 3, 3]] });
     expect(tasks().compGoalTask(curTask())).toBe(true);
     expect(tasks().model.curTask).toBeNull();
-    run.gp.fireEvent(E_TaskService_Event.Polt_Comp, { id: 3, plotComp: true });
+    run.gp.fireEvent(E_TaskService_Event.Polt_Comp, { id: 3, plotComp: true } as TaskEntity);
     expect(statuses()).toEqual([select, disable, disable, disable]);
   });
 
