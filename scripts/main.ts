@@ -13,6 +13,7 @@ const assets = installFetchAssets(engine);
 installWebAudio(engine);
 engine.nativeBridge = shellBridge(engine.timers);
 setUpHostPlatform(engine);
+await host.storage.restore();
 await LaunchScene.load(assets);
 host.start(LaunchScene.create);
 

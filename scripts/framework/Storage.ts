@@ -1,6 +1,7 @@
 import { EventEmitter } from '../engine/core/EventEmitter';
 import { getEngine } from '../engine/core/Engine';
 import type { KeyValueStorage } from '../engine/core/services/KeyValueStorage';
+import { storedTextExcerpt } from './storedTextExcerpt';
 import { xxe } from './xxe';
 
 export enum Storage_Event {
@@ -16,18 +17,35 @@ const isJsonObject = (value: unknown): value is Json =>
  * One save record: a JSON object kept as text under one local-storage item. Values handed out are the
  * stored ones themselves, so an owner that changes a list or object it got has changed the record.
  * Writes happen only when the text differs from the one last written.
+ *
+ * A stored save is never written over before it is safe: a record whose item could not be read, or
+ * whose unreadable text could not be kept aside yet, runs from memory and writes nothing until that
+ * changes.
  */
 export class Storage {
   readonly evt = new EventEmitter();
   private data: Json = {};
   private lastText: string | null = null;
   private writeFailing = false;
+  /** Why the stored item must not be written over now, or null when it may be. */
+  private held: string | null = null;
+  /** Whether the hold ends when the item can be read again (it could not be read at all). */
+  private heldUntilRead = false;
+  private _startedFromBadSave = false;
 
   constructor(
     readonly key: string,
     private readonly local: KeyValueStorage = getEngine().storage,
   ) {
     this.open();
+  }
+
+  /**
+   * Whether the stored item could not be read or held no JSON object: the record started empty, but
+   * it is not a new player's (the player's progress is kept aside, or still stored).
+   */
+  get startedFromBadSave(): boolean {
+    return this._startedFromBadSave;
   }
 
   getData<T = any>(key: string, def?: T, save = false): T {
@@ -50,37 +68,68 @@ export class Storage {
     return this.setData(key, new Class(), save);
   }
 
+  /**
+   * Keeps a bad saved value under `backupKeyOf(key)` in this record, so the player's data is not lost
+   * when the caller puts the default in its place, and logs `problem` with the start of its text.
+   */
+  keepFieldAside(key: string, value: unknown, problem: string): void {
+    xxe.log.error(
+      `saved ${key} ${problem}; kept it as ${Storage.backupKeyOf(key)}: ${storedTextExcerpt(value)}`,
+    );
+    this.data[Storage.backupKeyOf(key)] = value;
+  }
+
   /** Nothing is written until the next flush. */
   deleteKey(key: string): void {
     delete this.data[key];
   }
 
   reset(): void {
-    try {
-      this.local.removeItem(this.key);
-    } catch (error) {
-      xxe.log.error(`save record ${this.key}: removing it from local storage failed`, error);
-    }
     this.data = {};
-    this.synSave();
+    if (this.held) {
+      xxe.log.error(`save record ${this.key}: reset in memory only, the stored item is kept (${this.held})`);
+    } else {
+      try {
+        this.local.removeItem(this.key);
+      } catch (error) {
+        xxe.log.error(`save record ${this.key}: removing it from local storage failed`, error);
+      }
+      this.synSave();
+    }
     this.evt.emit(Storage_Event.Reset);
   }
 
-  /** A refused write keeps the old "last written" text, so the next flush tries again. */
-  synSave(): void {
-    const text = JSON.stringify(this.data);
-    if (text === this.lastText) return;
+  /**
+   * Writes the record when its text changed. A value that cannot be written as JSON or a refused write
+   * keeps the old "last written" text, so the next flush tries again; either is logged once per failing
+   * streak. Answers whether it wrote.
+   */
+  synSave(): boolean {
+    if (this.held && this.heldUntilRead) this.readAgain();
+    if (this.held) return false;
+    let text: string;
+    try {
+      text = JSON.stringify(this.data);
+    } catch (error) {
+      this.writeFailed('its data cannot be written as JSON', error);
+      return false;
+    }
+    if (text === this.lastText) return false;
     try {
       this.local.setItem(this.key, text);
     } catch (error) {
-      // Logged once per failing streak: every flush retries, and a log per frame helps nobody.
-      if (!this.writeFailing)
-        xxe.log.error(`save record ${this.key}: local storage refused the write`, error);
-      this.writeFailing = true;
-      return;
+      this.writeFailed('local storage refused the write', error);
+      return false;
     }
     this.writeFailing = false;
     this.lastText = text;
+    return true;
+  }
+
+  private writeFailed(reason: string, error: unknown): void {
+    // Every flush retries, and a log per frame helps nobody.
+    if (!this.writeFailing) xxe.log.error(`save record ${this.key}: ${reason}`, error);
+    this.writeFailing = true;
   }
 
   private open(): void {
@@ -88,19 +137,46 @@ export class Storage {
     try {
       text = this.local.getItem(this.key);
     } catch (error) {
-      xxe.log.error(`save record ${this.key}: local storage could not be read, starting empty`, error);
-      text = null;
+      this._startedFromBadSave = true;
+      this.hold('its item could not be read', true);
+      xxe.log.error(
+        `save record ${this.key}: local storage could not be read; running from memory, nothing is written until a read succeeds`,
+        error,
+      );
+      return;
     }
-    if (text) {
+    if (text !== null && text !== '') {
       const parsed = this.parse(text);
       if (parsed) {
         this.data = parsed;
         this.lastText = text;
         return;
       }
+      this._startedFromBadSave = true;
       this.keepAside(text);
+      return;
     }
     this.synSave();
+  }
+
+  /** After a failed first read: nothing stored now means nothing to lose; a stored save stays for the next start. */
+  private readAgain(): void {
+    let text: string | null;
+    try {
+      text = this.local.getItem(this.key);
+    } catch {
+      return;
+    }
+    this.heldUntilRead = false;
+    if (text === null) {
+      this.held = null;
+      xxe.log.info(`save record ${this.key}: local storage can be read again, saving from now on`);
+      return;
+    }
+    this.held = 'a save stored while it could not be read';
+    xxe.log.error(
+      `save record ${this.key}: local storage can be read again and holds a save; it is kept for the next start and this run stays in memory`,
+    );
   }
 
   private parse(text: string): Json | null {
@@ -112,15 +188,51 @@ export class Storage {
     }
   }
 
-  /** A save that cannot be read is kept under a backup item before the record starts empty. */
+  /**
+   * A save that cannot be read is kept under a backup item before the record starts empty. When local
+   * storage refuses it (past its quota) it goes to the durable copy's own store; until that holds it
+   * the original item stays as it is, and when that fails too, for the whole run.
+   */
   private keepAside(text: string): void {
     const backupKey = Storage.backupKeyOf(this.key);
+    const what = `save record ${this.key} is not a JSON object (${storedTextExcerpt(text)})`;
     try {
       this.local.setItem(backupKey, text);
-      xxe.log.error(`save record ${this.key} is not a JSON object; kept it as ${backupKey}, starting empty`);
+      xxe.log.error(`${what}; kept it as ${backupKey}, starting empty`);
+      this.synSave();
+      return;
     } catch (error) {
-      xxe.log.error(`save record ${this.key} is not a JSON object and could not be kept aside`, text, error);
+      xxe.log.error(`${what}; local storage cannot keep it aside`, error);
     }
+    if (!this.local.keepAside) {
+      this.keptNowhere();
+      return;
+    }
+    this.hold('its unreadable text is being kept aside', false);
+    this.local.keepAside(backupKey, text).then(
+      () => {
+        xxe.log.error(
+          `save record ${this.key}: kept its unreadable text in the durable store as ${backupKey}`,
+        );
+        this.held = null;
+      },
+      (error: unknown) => {
+        xxe.log.error(`save record ${this.key}: the durable store cannot keep its text either`, error);
+        this.keptNowhere();
+      },
+    );
+  }
+
+  private keptNowhere(): void {
+    this.hold('its unreadable text could not be kept aside', false);
+    xxe.log.error(
+      `save record ${this.key}: its stored text stays as it is; this run keeps the record in memory`,
+    );
+  }
+
+  private hold(reason: string, untilRead: boolean): void {
+    this.held = reason;
+    this.heldUntilRead = untilRead;
   }
 
   /** The item under which an unreadable save of `key` is kept. */

@@ -1,3 +1,4 @@
+import { getEngine } from '../engine/core/Engine';
 import { EventModule } from './EventModule';
 import { FWCFG } from './FWCFG';
 import { KVMap } from './KVMap';
@@ -15,7 +16,8 @@ export interface StorageModuleEvents {
 
 /**
  * The system module `storage`: opens save records on demand and writes the changed ones every
- * `synDiskDelay` seconds of running time and whenever the app goes to the background.
+ * `synDiskDelay` seconds of running time and whenever the app goes to the background, then commits
+ * the device store's durable copy.
  */
 export class StorageModule extends EventModule<StorageModuleEvents> {
   /** Whether flushes write anything; opening a record, `reset` and `save = true` writes still do. */
@@ -37,7 +39,13 @@ export class StorageModule extends EventModule<StorageModuleEvents> {
       return;
     }
     this.fireEvent(StorageModule_Event.BeforeSave);
-    this.records.forEach((record) => record.synSave());
+    // Each record on its own: one that cannot be written is logged and tried again next time.
+    let wrote = false;
+    this.records.forEach((record) => {
+      if (record.synSave()) wrote = true;
+    });
+    // The device store may reach the disk long after this; the durable copy must not.
+    if (wrote) getEngine().storage.commit?.();
   }
 
   resetStorage(record: Storage): void {

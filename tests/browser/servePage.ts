@@ -27,16 +27,21 @@ export async function servePage(outDir = 'dist', input?: string): Promise<Served
   };
 }
 
-/** Debian's Chromium (or the one CHROMIUM_PATH names), headless, without its background chatter. */
-export async function launchChromium(): Promise<Browser> {
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) {
     throw new Error(
       `No Chromium at ${executablePath}: install it (apt install chromium) or set CHROMIUM_PATH`,
     );
   }
+  return executablePath;
+}
+
+/** Debian's Chromium (or the one CHROMIUM_PATH names), headless, without its background chatter. */
+export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',

@@ -5,12 +5,12 @@ import type { Node } from '../core/Node';
 import type { Renderer } from '../render/Renderer';
 import { setEditBoxHost } from '../ui/EditBoxHost';
 import { setTextMeasurer } from '../ui/text/textMeasurement';
-import { BrowserLocalStorage } from './BrowserLocalStorage';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { createRenderer, measuringContext } from './createRenderer';
 import { detectSystemInfo } from './detectSystemInfo';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HtmlEditBoxHost } from './HtmlEditBoxHost';
+import { openPageStorage } from './openPageStorage';
 import { readSafeArea } from './readSafeArea';
 import { fitForWindow } from './screenFit';
 
@@ -23,6 +23,8 @@ import { fitForWindow } from './screenFit';
 export class BrowserHost {
   readonly engine: Engine;
   readonly renderer: Renderer;
+  /** The save storage; `restore` it before the game reads a save. */
+  readonly storage = openPageStorage();
   private readonly pointersDown = new Set<number>();
   private frameRequest = 0;
   private lastTime = -1;
@@ -31,7 +33,7 @@ export class BrowserHost {
     this.engine = installEngine(
       new Engine({
         random: Math.random,
-        storage: new BrowserLocalStorage(),
+        storage: this.storage,
         http: new FetchHttpClient(),
         sys: detectSystemInfo(),
       }),

@@ -16,16 +16,34 @@ beforeEach(() => {
 });
 
 describe('Storage opening', () => {
-  it('writes "{}" at once for an absent item and for unreadable storage', () => {
-    new Storage('rec');
+  it('writes "{}" at once for an absent item', () => {
+    const record = new Storage('rec');
     expect(local.snapshot()).toEqual({ rec: '{}' });
+    expect(record.startedFromBadSave).toBe(false);
+  });
 
+  it('never writes over an item it could not read, until a read succeeds and finds nothing stored', () => {
     local.setItem('other', '{"a":1}');
     local.failReads = true;
     const unreadable = new Storage('other');
-    local.failReads = false;
     expect(unreadable.getData('a')).toBeUndefined();
-    expect(local.getItem('other')).toBe('{}');
+    expect(unreadable.startedFromBadSave).toBe(true);
+    expect(errors).toHaveLength(1);
+    unreadable.setData('b', 2);
+    unreadable.synSave();
+    unreadable.reset();
+    expect(local.snapshot()).toEqual({ other: '{"a":1}' });
+    // Readable again and holding a save: that save is kept for the next start.
+    local.failReads = false;
+    unreadable.synSave();
+    expect(local.snapshot()).toEqual({ other: '{"a":1}' });
+
+    local.failReads = true;
+    const empty = new Storage('empty');
+    empty.setData('b', 2);
+    local.failReads = false;
+    empty.synSave();
+    expect(local.getItem('empty')).toBe('{"b":2}');
   });
 
   it('reads a stored record without rewriting it', () => {
@@ -46,8 +64,52 @@ describe('Storage opening', () => {
       expect(local.getItem(Storage.backupKeyOf('rec'))).toBe(text);
       expect(local.getItem('rec')).toBe('{}');
       expect(errors).toHaveLength(1);
+      expect(record.startedFromBadSave).toBe(true);
     },
   );
+
+  it('keeps a text local storage cannot hold in the durable store, leaving the item until it is held', async () => {
+    const huge = '{' + 'x'.repeat(5_000);
+    local.setItem('rec', huge);
+    local.failWrites = true;
+    const record = new Storage('rec');
+    local.failWrites = false;
+    record.setData('a', 1);
+    record.synSave();
+    expect(local.getItem('rec')).toBe(huge);
+    await Promise.resolve();
+    expect(local.keptAside.get(Storage.backupKeyOf('rec'))).toBe(huge);
+    record.synSave();
+    expect(local.getItem('rec')).toBe('{"a":1}');
+    expect(errors.every((line) => line.length < 600)).toBe(true);
+  });
+
+  it('leaves the original in place and runs from memory when no store can keep it aside', async () => {
+    local.setItem('rec', '{broken');
+    local.failWrites = true;
+    local.failKeepAside = true;
+    const record = new Storage('rec');
+    await Promise.resolve();
+    local.failWrites = false;
+    record.setData('a', 1);
+    record.synSave();
+    record.reset();
+    expect(local.snapshot()).toEqual({ rec: '{broken' });
+    expect(errors.at(-1)).toContain('in memory');
+  });
+});
+
+describe('Storage log lines', () => {
+  it('carry at most the first 200 characters of a stored text', () => {
+    const text = '[' + '7'.repeat(10_000);
+    local.setItem('rec', text);
+    new Storage('rec').keepFieldAside('coin', 'y'.repeat(1_000), 'is not a number');
+    expect(errors).toHaveLength(2);
+    for (const line of errors) {
+      expect(line).not.toContain('7'.repeat(201));
+      expect(line).not.toContain('y'.repeat(201));
+    }
+  });
 });
 
 describe('Storage values', () => {
@@ -105,6 +167,32 @@ describe('Storage writing', () => {
     record.setData('a', 2);
     record.synSave();
     expect(errors).toHaveLength(2);
+  });
+
+  it.each([
+    ['a BigInt', () => 1n],
+    [
+      'a list nested 100 000 deep',
+      () => Array.from({ length: 100_000 }).reduce<unknown[]>((inner) => [inner], []),
+    ],
+  ])('keeps a record holding %s that JSON cannot write, logs it once and writes it once mended', (_, bad) => {
+    const record = new Storage('rec');
+    record.setData('bad', bad());
+    expect(record.synSave()).toBe(false);
+    expect(record.synSave()).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(local.getItem('rec')).toBe('{}');
+    record.setData('bad', 2);
+    expect(record.synSave()).toBe(true);
+    expect(local.getItem('rec')).toBe('{"bad":2}');
+  });
+
+  it('keeps a bad field under its backup key within the record', () => {
+    const record = new Storage('rec');
+    record.keepFieldAside('coin', '1e309', 'is not a whole number');
+    record.synSave();
+    expect(JSON.parse(local.getItem('rec')!)).toEqual({ coin_corrupt_backup: '1e309' });
+    expect(errors[0]).toContain('saved coin is not a whole number');
   });
 
   it('reset empties the record, writes "{}" once and emits "reset"', () => {

@@ -92,6 +92,26 @@ describe('StorageModule', () => {
     expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
   });
 
+  it('flushes each record on its own: one that cannot be written does not stop the others', () => {
+    const system = storage.getStorage(StorageKey.System);
+    const gameplay = storage.getStorage(StorageKey.GamePlay);
+    system.setData('broken', 1n);
+    gameplay.setData('a', 1);
+    hideApp();
+    expect(local.getItem(StorageKey.GamePlay)).toBe('{"a":1}');
+    expect(local.getItem(StorageKey.System)).toBe('{}');
+  });
+
+  it('commits the durable copy after a flush that wrote, and only then', () => {
+    const record = storage.getStorage(StorageKey.GamePlay);
+    const before = local.commits;
+    frames(10);
+    expect(local.commits).toBe(before);
+    record.setData('a', 1);
+    hideApp();
+    expect(local.commits).toBe(before + 1);
+  });
+
   it('resets only the records opened so far', () => {
     local.setItem(StorageKey.MiniGame, '{"1":{"click_total_count":3}}');
     const system = storage.getStorage(StorageKey.System);

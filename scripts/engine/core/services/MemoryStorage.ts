@@ -1,12 +1,18 @@
 import type { KeyValueStorage } from './KeyValueStorage';
 
 /**
- * Key-value storage held in memory, for headless runs. `failReads` and `failWrites` make the calls
- * throw the way a full or locked device store does, so tests can check that nothing is lost.
+ * Key-value storage held in memory, for headless runs, where it is its own durable copy. `failReads`
+ * and `failWrites` make the calls throw the way a full or locked device store does, and
+ * `failKeepAside` refuses the durable place for texts kept aside, so tests can check that nothing is lost.
  */
 export class MemoryStorage implements KeyValueStorage {
   failReads = false;
   failWrites = false;
+  failKeepAside = false;
+  /** Number of commits asked for. */
+  commits = 0;
+  /** Texts kept aside outside the items, by key. */
+  readonly keptAside = new Map<string, string>();
   private readonly items = new Map<string, string>();
 
   constructor(initial: Record<string, string> = {}) {
@@ -31,6 +37,16 @@ export class MemoryStorage implements KeyValueStorage {
   clear(): void {
     this.refuseWrite('(all)');
     this.items.clear();
+  }
+
+  commit(): void {
+    this.commits++;
+  }
+
+  keepAside(key: string, text: string): Promise<void> {
+    if (this.failKeepAside) return Promise.reject(new Error(`keeping aside refused: ${key}`));
+    this.keptAside.set(key, text);
+    return Promise.resolve();
   }
 
   /** Every item as it stands, for assertions; ignores the failure switches. */
