@@ -10,6 +10,8 @@ export enum Storage_Event {
 
 type Json = Record<string, any>;
 
+const BACKUP_SUFFIX = '_corrupt_backup';
+
 const isJsonObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -77,6 +79,11 @@ export class Storage {
       `saved ${key} ${problem}; kept it as ${Storage.backupKeyOf(key)}: ${storedTextExcerpt(value)}`,
     );
     this.data[Storage.backupKeyOf(key)] = value;
+  }
+
+  /** The keys the record holds now. */
+  keys(): string[] {
+    return Object.keys(this.data);
   }
 
   /** Nothing is written until the next flush. */
@@ -237,6 +244,10 @@ export class Storage {
 
   /** The item under which an unreadable save of `key` is kept. */
   static backupKeyOf(key: string): string {
-    return key + '_corrupt_backup';
+    return key + BACKUP_SUFFIX;
+  }
+
+  static isBackupKey(key: string): boolean {
+    return key.endsWith(BACKUP_SUFFIX);
   }
 }

@@ -1,18 +1,37 @@
-import type { Storage } from '../../framework/Storage';
+import { Storage } from '../../framework/Storage';
 
 const PREFIX = 'guide_';
+const STEP_KEY = PREFIX + 'step';
+const NEW_PLAYER_STEP = 1;
+/** The step after the intro's script: the one a player with progress is given back. */
+const FIRST_STEP_AFTER_INTRO = 5;
 
 /** The tutorial progress in the gameplay record, under "guide_" + the field name. */
 export class GuideData {
   constructor(private readonly storage: Storage) {}
 
+  /**
+   * Mends a saved step that is not a whole number of at least 1, keeping its text aside: a record that
+   * holds other progress resumes after the intro, an otherwise empty one starts as a new player.
+   * Answers whether it mended one.
+   */
+  repairStep(): boolean {
+    const saved: unknown = this.storage.getData(STEP_KEY, NEW_PLAYER_STEP);
+    if (Number.isSafeInteger(saved) && (saved as number) >= NEW_PLAYER_STEP) return false;
+    const hasProgress = this.storage.keys().some((key) => key !== STEP_KEY && !Storage.isBackupKey(key));
+    const step = hasProgress ? FIRST_STEP_AFTER_INTRO : NEW_PLAYER_STEP;
+    this.storage.keepFieldAside(STEP_KEY, saved, `is not a tutorial step, using ${step}`);
+    this.step = step;
+    return true;
+  }
+
   /** 1 for a new player, 5 after the first tutorial script, 6 after the second. */
   get step(): number {
-    return this.storage.getData(PREFIX + 'step', 1);
+    return this.storage.getData(STEP_KEY, NEW_PLAYER_STEP);
   }
 
   set step(value: number) {
-    this.storage.setData(PREFIX + 'step', value);
+    this.storage.setData(STEP_KEY, value);
   }
 
   /** The third script has been started. */

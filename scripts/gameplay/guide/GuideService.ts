@@ -31,7 +31,10 @@ export class GuideService implements GamePlayService {
 
   init(storage: Storage): void {
     this.data = new GuideData(storage);
-    if (this.isNewPlayer) {
+    const repaired = this.data.repairStep();
+    // A save that was unreadable, or whose step had to be repaired, may hold a player's progress or
+    // settings: only a readable save whose step says new player starts the game over.
+    if (this.isNewPlayer && !repaired && !storage.startedFromBadSave) {
       // Quitting before the first script is done starts the game over; records opened later (the
       // mini-game record) keep their contents.
       this.storageModule.resetStorages();

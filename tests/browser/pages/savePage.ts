@@ -15,7 +15,7 @@ class Earner extends BaseModule {
     this.untilNext -= dt;
     while (this.untilNext <= 0) {
       this.untilNext += 1;
-      const record = (xx.sys.get('storage') as StorageModule).getStorage(RECORD);
+      const record = xx.sys.get('storage').getStorage(RECORD);
       record.setData('earned', record.getData('earned', 0) + 1);
     }
   }
@@ -27,7 +27,7 @@ host.start(() => launchScene([['storage', StorageModule]], { cus: [['earner', Ea
 xx.beforeInit();
 await xx.init();
 xx.afterInit();
-const record = (xx.sys.get('storage') as StorageModule).getStorage(RECORD);
+const record = xx.sys.get('storage').getStorage(RECORD);
 const atStart = record.getData('earned', 0);
 xx.bootGame();
 

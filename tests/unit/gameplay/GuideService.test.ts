@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBinding } from '../../../scripts/engine/binding/getBinding';
-import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
+import { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { E_GuideService_Event } from '../../../scripts/gameplay/guide/E_GuideService_Event';
 import { bootGameplay, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
@@ -45,6 +45,55 @@ describe('a new player start', () => {
     run.storageModule.synSave();
     expect(saved(local, StorageKey.System)).toMatchObject({ audio_mus: false });
     expect(getBinding().getValue('MvvmUINodeActive.guide4')).toBe(1);
+  });
+});
+
+describe("a save that is not a new player's", () => {
+  it.each([null, true, -1, 'abc', 2.5])(
+    'with progress and a step of %j resumes after the intro, keeping the step aside and every record',
+    async (step) => {
+      const local = progress({ guide_step: step });
+      run = await bootGameplay(local);
+      expect(run.gp.guideService.data.step).toBe(5);
+      expect(run.gp.gameDataModel.coin).toBe(500n);
+      expect(getBinding().getValue('MvvmUINodeActive.guide4')).toBe(1);
+      run.storageModule.synSave();
+      expect(saved(local, StorageKey.System)).toMatchObject({ audio_mus: false });
+      expect(saved(local, StorageKey.GamePlay)).toMatchObject({
+        guide_step: 5,
+        guide_step_corrupt_backup: step,
+      });
+    },
+  );
+
+  it('without other progress and a bad step plays as a new player, yet keeps the settings record', async () => {
+    const local = storageWith({
+      [StorageKey.System]: { audio_mus: false },
+      [StorageKey.GamePlay]: { guide_step: 'abc' },
+    });
+    run = await bootGameplay(local);
+    expect(run.gp.guideService.isNewPlayer).toBe(true);
+    run.storageModule.synSave();
+    expect(saved(local, StorageKey.System)).toMatchObject({ audio_mus: false });
+  });
+
+  it.each([
+    ['is not JSON', (local: MemoryStorage) => local.setItem(StorageKey.GamePlay, '{"GameData":["5')],
+    [
+      'cannot be read',
+      (local: MemoryStorage) => {
+        local.getItem = (key) => {
+          if (key === StorageKey.GamePlay) throw new Error('read refused');
+          return MemoryStorage.prototype.getItem.call(local, key);
+        };
+      },
+    ],
+  ])('whose gameplay record %s never resets the settings record', async (_, spoil) => {
+    const local = storageWith({ [StorageKey.System]: { audio_mus: false, audio_vol: 0.3 } });
+    spoil(local);
+    run = await bootGameplay(local);
+    run.storageModule.synSave();
+    expect(saved(local, StorageKey.System)).toMatchObject({ audio_mus: false, audio_vol: 0.3 });
   });
 });
 
