@@ -56,9 +56,20 @@ export const VantorBridge = {
       xxe.log.info('vvvvvvvvvvvv');
       return;
     }
-    // The shell's own result is handed on; a callback the caller left out stays a no-op.
-    const onSuccess: BridgeCallback = success ? (result) => success(result) : ignore;
-    const onFailure: BridgeCallback = failure ? (result) => failure(result) : ignore;
-    shell.call(onSuccess, onFailure, SERVICE, action, [argument]);
+    // A request is answered once: a shell that answers again (a second success, a failure after the
+    // success) must not pay a reward twice, so every later answer is only logged. The shell's own result
+    // is handed on; a callback the caller left out stays a no-op.
+    let answered = false;
+    const answerOnce =
+      (callback: BridgeCallback | undefined, kind: string): BridgeCallback =>
+      (result) => {
+        if (answered) {
+          xxe.log.error('原生重复回调已忽略 action:' + action + ' ' + kind);
+          return;
+        }
+        answered = true;
+        (callback ?? ignore)(result);
+      };
+    shell.call(answerOnce(success, 'success'), answerOnce(failure, 'failure'), SERVICE, action, [argument]);
   },
 };

@@ -197,6 +197,24 @@ describe('rewarded videos through the native bridge', () => {
     expect(rewards).toEqual([]);
   });
 
+  it.each([
+    ['success twice', ['success', 'success'], [1]],
+    ['success, then failure', ['success', 'failure'], [1]],
+    ['failure, then success', ['failure', 'success'], []],
+  ] as const)('takes only the first answer of a shell that answers %s', async (_, answers, rewards) => {
+    const sdk = await boot();
+    const paid: number[] = [];
+    sdk.adVideo((earned) => paid.push(earned));
+    const call = bridge.lastCall('showVideo')!;
+    for (const answer of answers) call[answer]('done');
+    expect(paid).toEqual(rewards);
+    expect(logged().filter((line) => line.includes('原生重复回调已忽略 action:showVideo'))).toHaveLength(1);
+    // The next request is answered on its own.
+    sdk.adVideo((earned) => paid.push(earned));
+    bridge.lastCall('showVideo')!.success('done');
+    expect(paid).toEqual([...rewards, 1]);
+  });
+
   it('logs and calls nothing back when the page has no shell bridge', async () => {
     h.engine.nativeBridge = null;
     const sdk = await boot();
