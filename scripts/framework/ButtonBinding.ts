@@ -13,5 +13,5 @@ export function bindButton(nodeOrButton: Node | Component, handler: ClickHandler
 
 /** Removes exactly the listener added with the same handler and target. */
 export function unBindButton(nodeOrButton: Node | Component, handler: ClickHandler, target?: unknown): void {
-  nodeOf(nodeOrButton).off('click', handler, target);
+  nodeOf(nodeOrButton).removeListener('click', handler, target);
 }

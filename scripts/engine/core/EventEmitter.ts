@@ -51,6 +51,16 @@ export class EventEmitter {
     );
   }
 
+  /**
+   * Removes exactly the listener registered with this callback and target. No target (undefined or null)
+   * matches only the listener registered without one, never the callback's listeners of other targets.
+   */
+  removeListener(type: string, callback: EventCallback, target?: unknown): void {
+    const list = this.listeners?.get(type);
+    if (!list) return;
+    this.removeWhere(type, list, (l) => l.callback === callback && (l.target ?? null) === (target ?? null));
+  }
+
   /** Removes every listener registered with this target, of any type. */
   targetOff(target: unknown): void {
     if (!this.listeners || target === undefined || target === null) return;

@@ -93,6 +93,23 @@ describe('UtilsModule small helpers', () => {
     node.emit('click');
     expect(owner.clicks).toBe(1);
   });
+
+  it.each([
+    ['without a target', undefined, ['owner']],
+    ['with its target', 'owner', ['none']],
+  ] as const)('unbinds %s only that listener of a handler bound twice', (_, unbound, stillHeard) => {
+    const node = new Node('btn');
+    const owner = { name: 'owner' };
+    const heard: string[] = [];
+    const handler = function (this: typeof owner | undefined) {
+      heard.push(this?.name ?? 'none');
+    };
+    utils.bindButton(node, handler);
+    utils.bindButton(node, handler, owner);
+    utils.unBindButton(node, handler, unbound && owner);
+    node.emit('click');
+    expect(heard).toEqual(stillHeard);
+  });
 });
 
 describe('UtilsModule.isHitCollider', () => {
