@@ -6,7 +6,6 @@ import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEventType';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { EventHandler } from './EventHandler';
-import { Mask } from './Mask';
 import { RenderComponent } from './RenderComponent';
 import { Sprite } from './Sprite';
 import { TextComponent } from './TextComponent';
@@ -111,9 +110,8 @@ export class Button extends Component {
     if (t >= 1) this._scaling = false;
   }
 
-  private onTouchStart(event: EventTouch): void {
+  private onTouchStart(_event: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
-    if (Mask.clipsAway(this.node, event.getLocation())) return;
     this._pressed = true;
     this.applyState();
   }

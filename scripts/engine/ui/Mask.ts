@@ -1,7 +1,6 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
-import { nodeRectContains } from '../core/input/NodeRect';
-import type { Vec2 } from '../core/math/Vec2';
+import { getInput } from '../core/input/getInput';
 import type { Node } from '../core/Node';
 import { Graphics } from './Graphics';
 
@@ -27,19 +26,6 @@ export class Mask extends Component {
     return Mask.enabledByNode.get(node);
   }
 
-  /**
-   * Whether a world point is cut away by a rectangular mask above the node (a list row scrolled half
-   * out of its viewport): what is not drawn there must not be tapped there either.
-   */
-  static clipsAway(node: Node, world: Readonly<Vec2>): boolean {
-    for (let n = node.parent; n; n = n.parent) {
-      const mask = Mask.enabledByNode.get(n);
-      if (!mask || mask._type !== MaskType.RECT || mask._inverted) continue;
-      if (!nodeRectContains(n, world)) return true;
-    }
-    return false;
-  }
-
   private _type = MaskType.RECT;
   private _inverted = false;
 
@@ -49,6 +35,7 @@ export class Mask extends Component {
 
   set type(value: MaskType) {
     this._type = value;
+    this.syncHitClip();
     const graphics = value === MaskType.GRAPHICS_STENCIL ? this.graphics : this.node.getComponent(Graphics);
     if (graphics) graphics.isStencil = value === MaskType.GRAPHICS_STENCIL;
     this.node.markDirty();
@@ -60,6 +47,7 @@ export class Mask extends Component {
 
   set inverted(value: boolean) {
     this._inverted = value;
+    this.syncHitClip();
     this.node.markDirty();
   }
 
@@ -72,11 +60,24 @@ export class Mask extends Component {
 
   protected onEnable(): void {
     Mask.enabledByNode.set(this.node, this);
+    this.syncHitClip();
     this.node.markDirty();
   }
 
   protected onDisable(): void {
     if (Mask.enabledByNode.get(this.node) === this) Mask.enabledByNode.delete(this.node);
+    this.syncHitClip();
     this.node.markDirty();
+  }
+
+  /**
+   * What a rectangular mask cuts away is not tapped there either. Stencil shapes drawn at run time and
+   * inverted masks leave the hit test alone: the tutorial's dimmed screen must not stop the taps it lets
+   * through its hole.
+   */
+  private syncHitClip(): void {
+    const clips =
+      Mask.enabledByNode.get(this.node) === this && this._type === MaskType.RECT && !this._inverted;
+    getInput().setHitClip(this.node, clips);
   }
 }

@@ -41,7 +41,8 @@ interface ActiveTouch {
  * Turns raw touches in world (design) coordinates into node touch events.
  *
  * A touch start is hit-tested against the nodes active in the hierarchy that listen for touches or carry
- * a hit role, topmost first (the reverse of draw order), on their rect under the full world transform.
+ * a hit role, topmost first (the reverse of draw order), on their rect under the full world transform,
+ * and only where no clipping node above them cuts them away.
  * The first hit becomes the target and owns the touch: its move, end and cancel go to it wherever the
  * finger is, and a release outside the owner's rect arrives as a cancel. A touch that hits nothing targets
  * the scene's canvas node, so capture listeners there see every touch, swallowed ones included.
@@ -56,6 +57,8 @@ export class InputSystem {
   private isEnabled = true;
   private readonly touches = new Map<number, ActiveTouch>();
   private readonly roles = new Map<Node, HitRole[]>();
+  /** Nodes whose subtree is hit only inside their own rect, as a clipping mask draws it only there. */
+  private readonly hitClips = new Set<Node>();
   private readonly deliveryListeners: DeliveryListener[] = [];
 
   /** Without an engine, the current one is used at each call. */
@@ -157,6 +160,16 @@ export class InputSystem {
     if (roles!.length === 0) this.roles.delete(node);
   }
 
+  /**
+   * While on, the node's children and everything below them are hit only inside the node's rect: a list
+   * row scrolled half out of its clipped viewport is not there to be tapped, so the tap reaches what is
+   * drawn beneath it.
+   */
+  setHitClip(node: Node, on: boolean): void {
+    if (on) this.hitClips.add(node);
+    else this.hitClips.delete(node);
+  }
+
   /** Registers an observer of every delivered touch event (a debug recorder). */
   addDeliveryListener(listener: DeliveryListener): void {
     if (!this.deliveryListeners.includes(listener)) this.deliveryListeners.push(listener);
@@ -248,10 +261,12 @@ export class InputSystem {
    */
   private pick(node: Node, location: Vec2, touchId: number, observers: Observer[]): Node | null {
     if (!node.active) return null;
-    const children = node.childrenInDrawOrder;
-    for (let i = children.length - 1; i >= 0; i--) {
-      const hit = this.pick(children[i], location, touchId, observers);
-      if (hit) return hit;
+    if (!this.hitClips.has(node) || nodeRectContains(node, location)) {
+      const children = node.childrenInDrawOrder;
+      for (let i = children.length - 1; i >= 0; i--) {
+        const hit = this.pick(children[i], location, touchId, observers);
+        if (hit) return hit;
+      }
     }
     const role = this.roles.get(node)?.at(-1);
     if (!role && !node.hasTouchListener()) return null;

@@ -105,6 +105,30 @@ describe('ScrollView', () => {
     expect(clicks).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a tap where the viewport cuts a row off reach the button drawn beneath the list', () => {
+    const beneath = new Node('beneath');
+    beneath.setContentSize(720, 200);
+    beneath.setPosition(0, 200);
+    beneath.addComponent(Button);
+    h.canvas.addChild(beneath);
+    const { view, content, vlist } = buildList();
+    view.addComponent(Mask);
+    vlist.numItems = 20;
+    const row = content.children.find((c) => c.active)!;
+    const rowClicks = vi.fn();
+    const beneathClicks = vi.fn();
+    row.on('click', rowClicks);
+    beneath.on('click', beneathClicks);
+    content.y += 50;
+    // The row now reaches 50 units above the viewport's top edge (world y 1040), over the button.
+    tap({ x: 360, y: 1040 + 25 });
+    expect([rowClicks.mock.calls.length, beneathClicks.mock.calls.length]).toEqual([0, 1]);
+    // Switching the mask off lets the row take the same tap again.
+    view.getComponent(Mask)!.enabled = false;
+    tap({ x: 360, y: 1040 + 25 });
+    expect([rowClicks.mock.calls.length, beneathClicks.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('glides after a fling and stops at the end of the content', () => {
     const { content, scroll } = buildList();
     content.setContentSize(600, 5000);
