@@ -4,6 +4,7 @@ import { AudioClip } from './AudioClip';
 import { BufferAsset } from './BufferAsset';
 import type { ManifestEntry } from './BundleManifest';
 import { JsonAsset } from './JsonAsset';
+import { readFrameInsets } from './frameMetadata';
 import { audioDuration, pngSize } from './mediaInfo';
 import { Prefab, assetRefKey } from './Prefab';
 import { checkPrefabData, collectAssetRefs, type AssetRef } from './PrefabData';
@@ -47,7 +48,15 @@ const readers: Record<string, AssetReader> = {
   },
 
   async SpriteFrame(ctx, entry) {
-    return new SpriteFrame(await readTexture(ctx, entry.file));
+    const frame = new SpriteFrame(await readTexture(ctx, entry.file));
+    const [metadata] = entry.parts ?? [];
+    if (metadata)
+      frame.insets = readFrameInsets(
+        text(await ctx.source.bytes(ctx.bundle, metadata)),
+        frame.width,
+        frame.height,
+      );
+    return frame;
   },
 
   async SkeletonData(ctx, entry) {

@@ -1,4 +1,5 @@
 import { parseAtlas } from './AtlasText';
+import { FRAME_METADATA_SUFFIX } from './frameMetadata';
 
 /** One loadable asset of a bundle: its path (no extension), its type name and the files it is made of. */
 export interface ManifestEntry {
@@ -6,7 +7,7 @@ export interface ManifestEntry {
   type: string;
   /** The main file, relative to the bundle folder. */
   file: string;
-  /** Further files the asset is read from (a skeleton's atlas and page images). */
+  /** Further files the asset is read from (a skeleton's atlas and page images, a frame's metadata). */
   parts?: string[];
 }
 
@@ -75,13 +76,28 @@ export function buildManifest(
     for (const f of [path + '.json', file, ...pages]) claimed.add(f);
   }
 
+  // A picture's metadata "<name>.frame.json" is part of its frame; without the picture it belongs to nothing.
+  const metadataOf = (path: string) => path + FRAME_METADATA_SUFFIX;
+  const pictures = new Set(
+    [...all]
+      .map(splitExtension)
+      .filter(([, ext]) => ext === '.png')
+      .map(([p]) => p),
+  );
+
   const unused: string[] = [];
   for (const file of all) {
     if (claimed.has(file)) continue;
+    if (file.endsWith(FRAME_METADATA_SUFFIX)) {
+      if (!pictures.has(file.slice(0, -FRAME_METADATA_SUFFIX.length))) unused.push(file);
+      continue;
+    }
     const [path, ext] = splitExtension(file);
     const type = ext === PREFAB_SUFFIX ? 'Prefab' : TYPE_BY_EXTENSION[ext];
-    if (type) assets.push({ path, type, file });
-    else unused.push(file);
+    if (!type) unused.push(file);
+    else if (ext === '.png' && all.has(metadataOf(path)))
+      assets.push({ path, type, file, parts: [metadataOf(path)] });
+    else assets.push({ path, type, file });
   }
 
   const seen = new Map<string, string>();

@@ -84,6 +84,41 @@ describe('Bundle loading', () => {
     expect((await load(main, path, type as typeof JsonAsset)).err!.message).toContain(message);
   });
 
+  const insets = (values: unknown) => JSON.stringify({ insets: values });
+  const sliced = (metadata: string) =>
+    bundleOf(
+      new AssetManager(
+        new MemoryAssetSource({
+          common: { 'panel.png': pngBytes(100, 60), 'panel.frame.json': metadata },
+        }),
+      ),
+      'common',
+    ).then((common) => load(common, 'panel', SpriteFrame));
+
+  it('reads the slice borders of a frame from its metadata', async () => {
+    const frame = (await sliced(insets({ left: 12, top: 10, right: 20, bottom: 8 }))).asset!;
+    expect(frame.insets).toEqual({ left: 12, top: 10, right: 20, bottom: 8 });
+  });
+
+  it.each([
+    ['unreadable text', '{"insets":', 'unreadable frame metadata'],
+    ['no insets', '{}', 'holds no "insets" object'],
+    ['a missing side', insets({ left: 1, top: 1, right: 1 }), 'the inset "bottom" must be a whole number'],
+    ['a negative side', insets({ left: -1, top: 0, right: 0, bottom: 0 }), 'the inset "left"'],
+    ['a fraction', insets({ left: 0, top: 0.5, right: 0, bottom: 0 }), 'the inset "top"'],
+    ['borders wider than the frame', insets({ left: 60, top: 0, right: 41, bottom: 0 }), "frame's width 100"],
+    [
+      'borders taller than the frame',
+      insets({ left: 0, top: 30, right: 0, bottom: 31 }),
+      "frame's height 60",
+    ],
+  ])('fails a frame whose metadata has %s, naming the asset', async (_, metadata, message) => {
+    const r = await sliced(metadata);
+    expect(r.asset).toBeNull();
+    expect(r.err!.message).toContain('SpriteFrame "panel" of bundle "common"');
+    expect(r.err!.message).toContain(message);
+  });
+
   it('fails a missing bundle asynchronously', async () => {
     const { manager } = setup();
     let returned = false;

@@ -42,6 +42,14 @@ describe('buildManifest', () => {
     expect(covered.sort()).toEqual([...files].sort());
   });
 
+  it("makes a picture's frame metadata part of its frame, and lists metadata without a picture as unused", () => {
+    const m = buildManifest('common', ['panel.png', 'panel.frame.json', 'lost.frame.json'], () => '');
+    expect(m.assets).toEqual([
+      { path: 'panel', type: 'SpriteFrame', file: 'panel.png', parts: ['panel.frame.json'] },
+    ]);
+    expect(m.unused).toEqual(['lost.frame.json']);
+  });
+
   it('ignores its own manifest file', () => {
     expect(buildManifest('b', ['manifest.json', 'a.json'], () => '').assets.map((a) => a.path)).toEqual([
       'a',
