@@ -12,6 +12,8 @@ interface DemoProbe {
   editText(): string;
   framesDrawn(): number;
   renderer(): string;
+  framesStepped(): number;
+  breakFrames(count: number): void;
 }
 
 const statusText = (page: Page) =>
@@ -116,6 +118,25 @@ describe.each([
     },
     60_000,
   );
+
+  it('keeps animating through frames that throw, and logs the repeated error once', async () => {
+    const { context, page, errors } = await openDemo(query, { width: 390, height: 844 }, 2, false);
+    const stepped = () =>
+      page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.framesStepped());
+    await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.breakFrames(20));
+    const before = await stepped();
+    await page.waitForTimeout(500);
+    expect(await stepped()).toBeGreaterThan(before + 20);
+    // The scene still answers a tap and redraws it.
+    const { x, y } = await buttonCenter(page);
+    await page.mouse.click(x, y);
+    await page.waitForFunction(
+      () => (window as unknown as { demo: DemoProbe }).demo.statusText() === '点击了 1 次',
+    );
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('Scene/Canvas <BrokenForFrames> threw in a frame: Error: a broken component');
+    await context.close();
+  }, 60_000);
 
   it('edits a number field through an HTML input over the canvas', async () => {
     const { context, page, errors } = await openDemo(query, { width: 390, height: 844 }, 2, false);

@@ -1,5 +1,6 @@
 import { Director } from '../core/Director';
 import { Engine, installEngine } from '../core/Engine';
+import { FrameErrorLog } from '../core/FrameErrorLog';
 import { getInput } from '../core/input/getInput';
 import type { Node } from '../core/Node';
 import type { Renderer } from '../render/Renderer';
@@ -28,6 +29,7 @@ export class BrowserHost {
   private readonly pointersDown = new Set<number>();
   private frameRequest = 0;
   private lastTime = -1;
+  private readonly frameErrors = new FrameErrorLog(() => performance.now());
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     this.engine = installEngine(
@@ -50,6 +52,7 @@ export class BrowserHost {
       this.engine.director.emit(document.hidden ? Director.EVENT_APP_HIDE : Director.EVENT_APP_SHOW);
     });
     this.engine.director.on(Director.EVENT_END, () => this.stop());
+    this.engine.director.onFrameError = (error, source) => this.frameErrors.report(error, source);
   }
 
   /** Runs the scene and starts the frame loop. */
@@ -87,7 +90,13 @@ export class BrowserHost {
     // A long pause (a background tab) arrives as one long step, as the game expects.
     const dt = this.lastTime < 0 ? 1 / 60 : (time - this.lastTime) / 1000;
     this.lastTime = time;
-    this.engine.director.step(dt);
+    // What a component or system throws is caught inside the step; this catches the rest, so no error
+    // ends the loop.
+    try {
+      this.engine.director.step(dt);
+    } catch (error) {
+      this.frameErrors.report(error, 'Director');
+    }
     if (this.frameRequest !== 0) this.frameRequest = requestAnimationFrame(this.onFrame);
   };
 

@@ -1,3 +1,4 @@
+import { getClassName } from './ClassRegistry';
 import type { Component } from './Component';
 import { EventEmitter } from './EventEmitter';
 import type { Node } from './Node';
@@ -30,6 +31,13 @@ export class Director extends EventEmitter {
   /** Emitted once by `end()`; the host then closes the game. */
   static readonly EVENT_END = 'game-end';
 
+  /**
+   * Where an error thrown inside a frame goes, with what threw it: a component's node path and class
+   * ("Canvas/App <Entry>"), or a system's class. Set (the browser host sets it), only the thrower's work
+   * is lost and the rest of the frame runs, so one broken component cannot stop the game. Unset (tests),
+   * the error leaves `step` at once.
+   */
+  onFrameError: ((error: unknown, source: string) => void) | null = null;
   frameRate = 60;
   /** Whether the frame statistics show (the renderer draws them); off unless a debug build turns it on. */
   displayStats = false;
@@ -155,11 +163,18 @@ export class Director extends EventEmitter {
       this.runScene(launch());
     }
     this._totalTime += dt;
-    this._runStarts();
-    if (this._scene?.activeInHierarchy) this._updateTree(this._scene, dt, 0);
-    this._runSystems('update', dt);
-    this._runSystems('layout', dt);
-    this._runSystems('draw', dt);
+    try {
+      this._runStarts();
+      if (this._scene?.activeInHierarchy) this._updateTree(this._scene, dt, 0);
+      this._runSystems('update', dt);
+      this._runSystems('layout', dt);
+      this._runSystems('draw', dt);
+    } catch (e) {
+      // The walk stopped half way: its snapshots must not reach into the next frame's.
+      this._nodeBuffers.forEach(clear);
+      this._componentBuffers.forEach(clear);
+      throw e;
+    }
     this._releaseDestroyed();
   }
 
@@ -183,7 +198,7 @@ export class Director extends EventEmitter {
   private _runStarts(): void {
     // A start that enables new components queues them behind; they start in this same pass.
     const queue = this._startQueue;
-    for (let i = 0; i < queue.length; i++) queue[i]._callStart();
+    for (let i = 0; i < queue.length; i++) this._guard(queue[i], queue[i]._callStart, 0, queue[i]);
     queue.length = 0;
   }
 
@@ -196,7 +211,7 @@ export class Director extends EventEmitter {
         if (c === undefined) break;
         if (!c._enabledNow || !c._started) continue;
         const update = (c as { update?: (dt: number) => void }).update;
-        if (typeof update === 'function') update.call(c, dt);
+        if (typeof update === 'function') this._guard(c, update, dt, c);
       }
       clear(snapshot);
     }
@@ -214,7 +229,20 @@ export class Director extends EventEmitter {
 
   private _runSystems(phase: SystemPhase, dt: number): void {
     const list = this._systems[phase];
-    for (let i = 0; i < list.length; i++) list[i].system.update(dt);
+    for (let i = 0; i < list.length; i++)
+      this._guard(list[i].system, list[i].system.update, dt, list[i].system);
+  }
+
+  private _guard(self: object, run: (dt: number) => void, dt: number, source: Component | FrameSystem): void {
+    if (!this.onFrameError) {
+      run.call(self, dt);
+      return;
+    }
+    try {
+      run.call(self, dt);
+    } catch (e) {
+      this.onFrameError(e, describeSource(source));
+    }
   }
 
   private _releaseDestroyed(): void {
@@ -237,4 +265,13 @@ function fill<T>(buffers: (T | undefined)[][], depth: number, items: readonly T[
 
 function clear<T>(buffer: (T | undefined)[]): void {
   for (let i = 0; i < buffer.length && buffer[i] !== undefined; i++) buffer[i] = undefined;
+}
+
+/** A component as its node path and class, a system as its class. */
+function describeSource(source: Component | FrameSystem): string {
+  const className = (o: object) => getClassName(o.constructor as never) ?? o.constructor.name;
+  if (!('node' in source)) return className(source);
+  const names: string[] = [];
+  for (let n: Node | null = source.node; n; n = n.parent) names.unshift(n.name);
+  return `${names.join('/')} <${className(source)}>`;
 }

@@ -1,6 +1,8 @@
 // The engine demo page: the demo scene in the browser host, with read-only hooks for its browser test.
 import { buildDemoScene, type DemoScene } from '../../../scripts/DemoScene';
 import { BrowserHost } from '../../../scripts/engine/browser/BrowserHost';
+import { registerClass } from '../../../scripts/engine/core/ClassRegistry';
+import { Component } from '../../../scripts/engine/core/Component';
 import { Vec2 } from '../../../scripts/engine/core/math/Vec2';
 import type { Node } from '../../../scripts/engine/core/Node';
 import { WebGLRenderer } from '../../../scripts/engine/render/webgl/WebGLRenderer';
@@ -9,6 +11,16 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 const host = new BrowserHost(canvas);
 let demo: DemoScene | null = null;
 host.start(() => (demo = buildDemoScene()).root);
+
+/** Throws in its update for a number of frames, then goes: a fault the page must live through. */
+@registerClass('BrokenForFrames')
+class BrokenForFrames extends Component {
+  framesLeft = 0;
+  update(): void {
+    if (this.framesLeft-- > 0) throw new Error('a broken component');
+    this.destroy();
+  }
+}
 
 /** A node's centre in the page's CSS pixels. */
 function pageCentre(node: Node): { x: number; y: number } {
@@ -30,5 +42,9 @@ Object.assign(window, {
     editText: () => demo!.editBox.string,
     framesDrawn: () => host.renderer.framesDrawn,
     renderer: () => (host.renderer instanceof WebGLRenderer ? 'webgl' : 'canvas'),
+    framesStepped: () => host.engine.director.totalFrames,
+    breakFrames: (count: number) => {
+      demo!.root.getChildByName('Canvas')!.addComponent(BrokenForFrames).framesLeft = count;
+    },
   },
 });

@@ -190,3 +190,60 @@ describe('scenes, persistence and restart', () => {
     expect(fired).toBe(1);
   });
 });
+
+describe('errors thrown inside a frame', () => {
+  let broken = false;
+  class Thrower extends Component {
+    update() {
+      if (broken) throw new Error(`broken ${this.node.name}`);
+    }
+  }
+  const built = () => {
+    broken = false;
+    const names = ['a', 'bad', 'b', 'c'];
+    const nodes = names.map((name) => {
+      const node = new Node(name);
+      h.canvas.addChild(node);
+      node.addComponent(name === 'bad' ? Thrower : Stepper);
+      return node;
+    });
+    h.engine.director.registerSystem('draw', { update: () => log.push('draw') });
+    h.step();
+    log.length = 0;
+    broken = true;
+    return nodes;
+  };
+
+  it('with a handler, hands it the error and what threw it, and runs the rest of the frame', () => {
+    built();
+    const reported: string[] = [];
+    h.engine.director.onFrameError = (error, source) =>
+      reported.push(`${source}: ${(error as Error).message}`);
+    h.step();
+    h.step();
+    expect(log).toEqual([
+      'update a',
+      'update b',
+      'update c',
+      'draw',
+      'update a',
+      'update b',
+      'update c',
+      'draw',
+    ]);
+    expect(reported).toHaveLength(2);
+    expect(reported[0]).toMatch(/\/Canvas\/bad <Thrower>: broken bad$/);
+  });
+
+  it('without one, leaves the step and keeps no trace of the walk it broke off', () => {
+    const [a, bad, b, c] = built();
+    expect(() => h.step()).toThrow('broken bad');
+    bad.removeFromParent();
+    // Moved one level down, b and c must update once each, not once more from the broken walk's snapshot.
+    a.addChild(b);
+    a.addChild(c);
+    log.length = 0;
+    h.step();
+    expect(log).toEqual(['update a', 'update b', 'update c', 'draw']);
+  });
+});
