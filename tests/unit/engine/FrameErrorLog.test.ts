@@ -55,7 +55,7 @@ describe('FrameErrorLog', () => {
     new FrameErrorLog(
       () => 0,
       (line) => written.push(line),
-    ).report('bad state', 'frame');
+    ).report('bad state', 'Director');
     expect(written).toEqual(['Director threw in a frame: bad state']);
   });
 });

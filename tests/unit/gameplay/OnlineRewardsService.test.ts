@@ -135,8 +135,12 @@ describe('online rewards over the day', () => {
     await boot(dayUnderWay(at(2, 9), 3600), at(2, 10));
     seconds(1);
     for (const entity of online().All) {
-      online().getAward(entity);
-      if (entity.cfg.adtime > 0) for (let i = 0; i < entity.cfg.adtime; i++) answerVideo();
+      if (entity.cfg.adtime === 0) online().getAward(entity);
+      // Each video is a request of its own: the bridge answers a request once.
+      for (let i = 0; i < entity.cfg.adtime; i++) {
+        online().getAward(entity);
+        answerVideo();
+      }
     }
     expect(statuses()).toEqual(Array(5).fill(Status.Getted));
     expect(redDot()).toBe(0);
