@@ -33,6 +33,12 @@ const TOTAL_ONLINE_KEY = 'totalOnlineSecconds';
 /** Online totals (seconds) reported as "time_<minutes>min". */
 const ONLINE_REPORT_SECONDS = new Set([60, 180, 300, 420, 600, 900, 1200, 1800]);
 const NO_TOUCH_REPORT_SECONDS = 30;
+/**
+ * Frame times summed as floats fall a hair short: thirty frames of 1/30 s leave about 1e-16 of the
+ * second, and the tick would wait for the 31st frame, running income and online time 3 % slow. What is
+ * left below a microsecond counts as the second done.
+ */
+const TICK_TOLERANCE_SECONDS = 1e-6;
 
 /**
  * The game-state hub `gp`: it owns the gameplay record and the gameplay services, runs the one-second
@@ -98,7 +104,7 @@ export class GamePlayModule extends EventModule<GamePlayEvents> {
   /** One gameplay tick per second of frame time; a long frame still gives one tick, never a burst. */
   onUpdate(dt: number, total: number): void {
     this.tickCountdown -= dt;
-    if (this.tickCountdown > 0) return;
+    if (this.tickCountdown > TICK_TOLERANCE_SECONDS) return;
     this.tickCountdown = 1;
     this.noTouchScreenSeconds += 1;
     for (const service of this.tickServices) service.update!(1, total);

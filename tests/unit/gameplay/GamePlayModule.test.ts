@@ -203,6 +203,18 @@ describe('per-second income', () => {
     expect(run.savedGameplay().GameData).toEqual(['15']);
   });
 
+  it.each([30, 60, 144])('ticks once per second of %i frames a second, never a frame late', async (rate) => {
+    await boot();
+    buildings().model.buildings = [building(4, 1n)];
+    recalculate();
+    run.headless.stepFrames(rate - 1, 1 / rate);
+    expect(run.gp.gameDataModel.coin).toBe(0n);
+    run.headless.stepFrames(1, 1 / rate);
+    expect(run.gp.gameDataModel.coin).toBe(1n);
+    run.headless.stepFrames(rate * 9, 1 / rate);
+    expect(run.gp.gameDataModel.coin).toBe(10n);
+  });
+
   it('pays one second for a long frame and nothing while the app is hidden', async () => {
     await boot();
     buildings().model.buildings = [building(4, 1n)];
