@@ -10,6 +10,7 @@ import type { GamePlayModule } from '../hub/GamePlayModule';
 import type { GamePlayService } from '../hub/GamePlayService';
 import { E_Reward_Type, grantReward } from '../rewards/grantReward';
 import { nextDailyBoundary } from '../rewards/nextDailyBoundary';
+import { notAfterNow } from '../rewards/notAfterNow';
 import { newOnlineRewardRow, OnlineRewardEntity } from './OnlineRewardEntity';
 import { OnlineRewardsData } from './OnlineRewardsData';
 
@@ -33,7 +34,8 @@ export class OnlineRewardsService implements GamePlayService {
     this.data = new OnlineRewardsData(storage);
     this.allClaimed = false;
     const now = xx.timer.now;
-    const refresh = this.data.refresh_times;
+    const refresh = notAfterNow(this.data.refresh_times, now, 'online_reward_refresh_times');
+    if (refresh !== this.data.refresh_times) this.data.refresh_times = refresh;
     if (refresh === -1 || now >= nextDailyBoundary(refresh)) this.resetDay(now);
     this.entities = this.buildEntities();
     this.checkRedPoint();

@@ -8,6 +8,7 @@ import type { GamePlayModule } from '../hub/GamePlayModule';
 import type { GamePlayService } from '../hub/GamePlayService';
 import { E_Reward_Type, grantReward } from '../rewards/grantReward';
 import { nextDailyBoundary } from '../rewards/nextDailyBoundary';
+import { notAfterNow } from '../rewards/notAfterNow';
 import { parseRewardType } from '../rewards/RewardType';
 import { SignData } from './SignData';
 
@@ -89,7 +90,10 @@ export class SignService implements GamePlayService {
   }
 
   private isNextDayDue(): boolean {
-    return xx.timer.now >= nextDailyBoundary(this.data.get_award_times);
+    const now = xx.timer.now;
+    const last = notAfterNow(this.data.get_award_times, now, 'sign_get_award_times');
+    if (last !== this.data.get_award_times) this.data.get_award_times = last;
+    return now >= nextDailyBoundary(last);
   }
 
   /** Restarts the cycle once day 7 has been claimed and the next day has come, and sets the red dot. */

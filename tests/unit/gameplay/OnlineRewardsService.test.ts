@@ -170,6 +170,20 @@ describe('the daily reset at start', () => {
     expect(reward(1).getted).toBe(firstRow[2] === 1);
   });
 
+  it('counts a reset dated ahead of the clock as made now: the day goes on, and turns over at the next 04:00', async () => {
+    const logged = captureLog();
+    const future = new Date(2030, 0, 1, 12).getTime();
+    const storage = dayUnderWay(future, 200, claimedFirst);
+    await boot(storage, at(2, 10));
+    expect([run.savedGameplay().online_reward_refresh_times, reward(1).getted]).toEqual([at(2, 10), true]);
+    expect(
+      logged().some((line) => line.includes(`online_reward_refresh_times ${future} lies after now`)),
+    ).toBe(true);
+    run.storageModule.synSave();
+    await boot(storage, at(3, 4));
+    expect([run.savedGameplay().online_reward_offline_seconds, reward(1).getted]).toEqual([0, false]);
+  });
+
   it('never pays a claimed reward again after the device clock is set back', async () => {
     const storage = dayUnderWay(at(2, 10), 200, claimedFirst);
     await boot(storage, at(2, 20));

@@ -122,9 +122,32 @@ describe('sign-in refusals', () => {
       expect(sign().getAward()).toBe(false);
     }
     run.storageModule.synSave();
-    await boot(storage, at(4, 12));
+    // The claim now counts as made when the clock last read it: the next one waits for the 04:00 after.
+    await boot(storage, at(2, 3, 59));
     expect([sign().getAward(), redDot(), sign().sign_days]).toEqual([false, 0, 1]);
+    setClock(at(2, 4));
+    expect([sign().getAward(), sign().getAward(), sign().sign_days]).toEqual([true, false, 2]);
   });
+
+  it.each([
+    ['years', new Date(2030, 0, 1, 12).getTime()],
+    ['hours', at(2, 22)],
+  ])(
+    'counts a claim dated %s ahead of the clock as made now: due at the next 04:00, once',
+    async (_, claim) => {
+      const logged = captureLog();
+      await bootSaved({ sign_get_award_id: 3, sign_get_award_times: claim }, at(2, 10));
+      expect([sign().isCouldGetAward(), redDot()]).toEqual([false, 0]);
+      expect(logged().some((line) => line.includes(`sign_get_award_times ${claim} lies after now`))).toBe(
+        true,
+      );
+      setClock(at(3, 3, 59));
+      expect(sign().getAward()).toBe(false);
+      setClock(at(3, 4));
+      expect([sign().getAward(), sign().getAward(), sign().get_award_id]).toEqual([true, false, 4]);
+      expect(run.savedGameplay().sign_get_award_times).toBe(at(3, 4));
+    },
+  );
 
   it('grants nothing for a day of an unknown kind, says so, and leaves the day claimable', async () => {
     await bootSaved({}, at(2, 10));
