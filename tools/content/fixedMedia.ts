@@ -61,6 +61,35 @@ function pictureOf(list: MediaList) {
   ) => list.sprite(bundle, path, CODE, { role, width, height, ...more });
 }
 
+type FrameLook = readonly [name: string, role: PictureRole, width: number, height: number, text?: string];
+
+/** The story view's and the skip panel's own pictures. */
+const STORY_FRAMES: readonly FrameLook[] = [
+  ['对话框', 'bubble', 622, 250, ''],
+  ['跳过对话按钮', 'mark', 60, 60, '▶'],
+  ['弹窗底', 'panel', 600, 520, ''],
+  ['温馨提示标题', 'plate', 320, 80, '温馨提示'],
+  ['是', 'button', 220, 90, ''],
+  ['否', 'button', 220, 90, ''],
+];
+
+/** The home screen's own pictures. */
+const HOME_FRAMES: readonly FrameLook[] = [
+  ['气泡', 'bubble', 340, 120, ''],
+  ['气泡尖', 'bubble', 40, 30, ''],
+  ['租金底', 'plate', 300, 150, ''],
+  ['互动按钮底', 'button', 150, 150, ''],
+  ['锁底', 'panel', 150, 150, ''],
+  ['广告图标', 'mark', 40, 40, '▶'],
+  ['爱心', 'mark', 40, 40, '♥'],
+  ['次数底', 'plate', 64, 40, ''],
+  ['好感度条', 'bar', 40, 400, ''],
+  ['好感度框', 'panel', 60, 420, ''],
+  ['按钮底', 'button', 120, 120, ''],
+  ['红点', 'mark', 24, 24, ''],
+  ['感叹号', 'mark', 30, 40, '!'],
+];
+
 /** The home's interaction button frames, one of which every `interaction.icon` names. */
 export const INTERACTION_ICONS = ['互动交流图标', '互动接触图标', '互动亲吻图标'];
 
@@ -71,6 +100,9 @@ function addHomeAndMapMedia(list: MediaList): void {
   INTERACTION_ICONS.forEach((name, i) =>
     picture('common', `basic/scenes/images/${name}`, 'icon', 100, 100, { icon: interactionIcons[i] }),
   );
+  for (const [name, role, w, h, text] of HOME_FRAMES) {
+    picture('common', `basic/scenes/images/${name}`, role, w, h, { text, inset: even(16) });
+  }
   for (const [name, icon] of [
     ['震动', 'vibration-mode'],
     ['音乐', 'musical-note'],
@@ -99,6 +131,9 @@ function addHomeAndMapMedia(list: MediaList): void {
     picture('remote', `views/images/${name}`, 'icon', 90, 90, { icon });
   }
   picture('remote', 'maindrama/views/images/跳过剧情', 'button', 195, 59);
+  for (const [name, role, w, h, text] of STORY_FRAMES) {
+    picture('remote', `maindrama/views/images/${name}`, role, w, h, { text, inset: even(24) });
+  }
 
   list.skeleton('game', 'views/spine/任务完成', CODE, 'prop').once('idle');
   list.skeleton('game', 'views/spine/章', CODE, 'prop').once('fight');

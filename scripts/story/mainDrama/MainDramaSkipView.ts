@@ -1,0 +1,23 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { BaseView } from '../../framework/ui/BaseView';
+import { xx } from '../../framework/xx';
+import { xxe } from '../../framework/xxe';
+import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
+
+/** Asks whether to skip the story; its data is what skipping does. "否" is the close button. */
+@registerClass('MainDramaSkipView')
+export class MainDramaSkipView extends BaseView {
+  override get data(): () => void {
+    return super.data as () => void;
+  }
+
+  /** "是" (wired in the prefab): the panel closes first, then the scene is skipped. */
+  click_skipBtn(): void {
+    (xx.cus.get('GAudio') as GlobalAudioModule).playNoramlBtnEffect();
+    const skip = this.data;
+    this.view
+      ?.close()
+      .then(() => skip())
+      .catch((error: unknown) => xxe.log.error('关闭跳过剧情界面失败', error));
+  }
+}
