@@ -1,0 +1,97 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
+import type { BaseModule } from '../../framework/BaseModule';
+import { bindButton } from '../../framework/BindingDeclarations';
+import { GetComp } from '../../framework/LazyFields';
+import { BaseView } from '../../framework/ui/BaseView';
+import type { UIConfigRecord } from '../../framework/ui/UICfg';
+import type { UIMoudle } from '../../framework/ui/UIMoudle';
+import { xx } from '../../framework/xx';
+import { xxe } from '../../framework/xxe';
+import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
+import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
+import { MainSceneGamePlay } from './MainSceneGamePlay';
+import { MainSceneUIMgr } from './MainSceneUIMgr';
+
+/** The map module's panels that the home opens, found by the module's registry name. */
+interface MapPanels {
+  UICFG: Record<'MapScene' | 'OnlineRewardsView' | 'FeedbackView', UIConfigRecord>;
+}
+
+/**
+ * The home screen: the selected tenant in her room and the buttons out to the map and the panels.
+ * Leaving it hides it; it is never closed. No touch reaches it until its tenant has loaded.
+ */
+@registerClass('MainScene')
+export class MainScene extends BaseView {
+  @GetComp('mgr', MainSceneUIMgr) uiMgr!: MainSceneUIMgr;
+  @GetComp('mgr', MainSceneGamePlay) gamePlay!: MainSceneGamePlay;
+
+  override onInit(): void {
+    this.uiMgr.blockInput!.active = true;
+  }
+
+  override onShow(): void {
+    this.gamePlay.resumeGame().then(
+      () => (this.uiMgr.blockInput!.active = false),
+      (error: unknown) => xxe.log.error('主页恢复失败', error),
+    );
+  }
+
+  override onHide(): void {
+    this.gamePlay.pauseGame();
+    this.uiMgr.blockInput!.active = true;
+  }
+
+  /** Out to the map: its music stops here, the map is shown, then the home hides. */
+  @bindButton('content/UILayer/GoToMapBtn')
+  _clickGoToMap(): void {
+    gAudio().playNoramlBtnEffect();
+    gAudio().stopMainSceneBgm();
+    const view = this.view;
+    this.openMapPanel('MapScene')
+      .then(() => view?.hide(false))
+      .catch((error: unknown) => xxe.log.error('前往地图失败', error));
+  }
+
+  @bindButton('content/UILayer/GoToCharacterListBtn')
+  _clickGoToCharacterListBtn(): void {
+    gAudio().playNoramlBtnEffect();
+    this.open(gp().UICFG.CharacterListScene);
+  }
+
+  @bindButton('content/UILayer/closetBtn')
+  _clickClosetBtn(): void {
+    gAudio().playNoramlBtnEffect();
+    this.open(gp().UICFG.ClosetView);
+  }
+
+  @bindButton('content/UILayer/在线奖励Btn')
+  click_在线奖励Btn(): void {
+    gAudio().playNoramlBtnEffect();
+    this.openMapPanel('OnlineRewardsView').catch((error: unknown) => xxe.log.error('打开界面失败', error));
+  }
+
+  /** The feedback button is never shown on the home; the handler stays for its binding. */
+  @bindButton('content/UILayer/fankuiBtn')
+  click_反馈Btn(): void {
+    gAudio().playNoramlBtnEffect();
+    this.openMapPanel('FeedbackView').catch((error: unknown) => xxe.log.error('打开界面失败', error));
+  }
+
+  private open(config: UIConfigRecord): void {
+    ui()
+      .show(config, undefined, true)
+      .catch((error: unknown) => xxe.log.error('打开界面失败', error));
+  }
+
+  private openMapPanel(key: keyof MapPanels['UICFG']): Promise<unknown> {
+    const map = xx.cus.get('map') as (BaseModule & Partial<MapPanels>) | undefined;
+    const config = map?.UICFG?.[key];
+    if (!config) return Promise.reject(new Error('地图模块未注册 ' + key));
+    return ui().show(config, undefined, true);
+  }
+}
+
+const gp = () => xx.cus.get('gp') as GamePlayModule;
+const gAudio = () => xx.cus.get('GAudio') as GlobalAudioModule;
+const ui = () => xx.sys.get('ui') as UIMoudle;
