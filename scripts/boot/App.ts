@@ -1,4 +1,5 @@
 import { AudioClip } from '../engine/assets/AudioClip';
+import { Prefab } from '../engine/assets/Prefab';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Canvas } from '../engine/core/Canvas';
 import { getEngine } from '../engine/core/Engine';
@@ -7,6 +8,7 @@ import type { SDKModule } from '../platform/SDKModule';
 import { Bundle, E_Mp3_Path } from '../framework/Define';
 import { Env } from '../framework/Env';
 import type { PreloadEntry } from '../framework/FWCFG';
+import { MainScene } from '../screens/home/MainScene';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { Entry, type BootStep } from '../framework/boot/Entry';
@@ -56,10 +58,21 @@ export class App extends Entry {
       isaddRef: false,
     });
     const newPlayer = xx.cus.get('gp').guideService.isNewPlayer;
+    const drama = this.drama;
+    // The first story's view and assets, so it opens without loading.
+    const dramaView: PreloadEntry[] = drama
+      ? [{ ...drama.UICFG.MainDramaView, type: Prefab, isDir: false, isaddRef: true }]
+      : [];
+    const dramaAssets = (drama?.reqDramaResPaths ?? []).map((item): PreloadEntry => ({
+      ...item,
+      isaddRef: false,
+    }));
     return [
       kept(E_Mp3_Path.回家BGM),
       kept(E_Mp3_Path.地图BGM),
       ...homeAssets,
+      ...dramaView,
+      ...dramaAssets,
       ...(newPlayer ? [guideFolder('guide/sound/'), guideFolder('guide/views/')] : []),
     ];
   }
@@ -81,9 +94,33 @@ export class App extends Entry {
       await bootStep();
     } catch (error) {
       this.failStart(error);
+      return;
     } finally {
       blocker.noblock();
     }
+    // A restart replaces this run: what its entry still had under way no longer matters.
+    await this.openHome().catch((error: unknown) => {
+      if (this.isValid) console.error(error);
+    });
+  }
+
+  /**
+   * The current task's story when it is unplayed, then the home with its music. A boot without the
+   * story module (a trimmed test world) has no game scene to enter.
+   */
+  private async openHome(): Promise<void> {
+    const drama = this.drama;
+    if (!drama) return;
+    await drama.enterDramaFromLoading();
+    const ui = xx.sys.get('ui');
+    const home = await ui.show(ui.UICFG.MainScene, undefined, true);
+    xx.cus.get('GAudio').playMainSceneBgm();
+    const taskBtn = home.comp instanceof MainScene ? home.comp.uiMgr.taskBtn : null;
+    if (taskBtn) xx.cus.get('gp').taskService.setUPHome(taskBtn);
+  }
+
+  private get drama() {
+    return xx.cus.has('mainDrama') ? xx.cus.get('mainDrama') : undefined;
   }
 
   /** The player has to restart the app: the error goes to the error output, the loading screen says so. */

@@ -6,11 +6,8 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import { bindMvvm } from '../../framework/BindingDeclarations';
 import { E_Mvvm_Tag } from '../../framework/Define';
 import type { SpriteFrameComponent } from '../../framework/SpriteFrameComponent';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
-import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
 import { E_MainInteractionService_Event } from '../../gameplay/interactions/E_MainInteractionService_Event';
 import type { IMainInteractionEntity } from '../../gameplay/interactions/IMainInteractionEntity';
 import type { MainInteractionEntity } from '../../gameplay/interactions/MainInteractionEntity';
@@ -67,7 +64,7 @@ export class MainInactiveUIBtn extends Component {
       xxe.log.debug('_entity value is undefine');
       return;
     }
-    (xx.cus.get('GAudio') as GlobalAudioModule).playNoramlBtnEffect();
+    xx.cus.get('GAudio').playNoramlBtnEffect();
     const service = gp().mainInteractionService;
     const tenant = gp().characterService.currentSelectCharacter;
     if (!tenant) return;
@@ -79,7 +76,8 @@ export class MainInactiveUIBtn extends Component {
       service.interaction(entity, tenant);
       return;
     }
-    (xx.sys.get('ui') as UIMoudle)
+    xx.sys
+      .get('ui')
       .show(gp().UICFG.AddInteractionCountView, undefined, true)
       .catch((error: unknown) => xxe.log.error('打开增加互动次数界面失败', error));
   }
@@ -104,4 +102,4 @@ export class MainInactiveUIBtn extends Component {
   }
 }
 
-const gp = () => xx.cus.get('gp') as GamePlayModule;
+const gp = () => xx.cus.get('gp');

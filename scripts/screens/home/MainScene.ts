@@ -1,14 +1,10 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
-import type { BaseModule } from '../../framework/BaseModule';
 import { bindButton } from '../../framework/BindingDeclarations';
 import { GetComp } from '../../framework/LazyFields';
 import { BaseView } from '../../framework/ui/BaseView';
 import type { UIConfigRecord } from '../../framework/ui/UICfg';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
-import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
 import { MainSceneGamePlay } from './MainSceneGamePlay';
 import { MainSceneUIMgr } from './MainSceneUIMgr';
 
@@ -16,6 +12,9 @@ import { MainSceneUIMgr } from './MainSceneUIMgr';
 interface MapPanels {
   UICFG: Record<'MapScene' | 'OnlineRewardsView' | 'FeedbackView', UIConfigRecord>;
 }
+
+const isMapPanels = (module: unknown): module is MapPanels =>
+  typeof (module as Partial<MapPanels> | undefined)?.UICFG === 'object';
 
 /**
  * The home screen: the selected tenant in her room and the buttons out to the map and the panels.
@@ -85,13 +84,13 @@ export class MainScene extends BaseView {
   }
 
   private openMapPanel(key: keyof MapPanels['UICFG']): Promise<unknown> {
-    const map = xx.cus.get('map') as (BaseModule & Partial<MapPanels>) | undefined;
-    const config = map?.UICFG?.[key];
+    const map = xx.cus.get('map');
+    const config = isMapPanels(map) ? map.UICFG[key] : undefined;
     if (!config) return Promise.reject(new Error('地图模块未注册 ' + key));
     return ui().show(config, undefined, true);
   }
 }
 
-const gp = () => xx.cus.get('gp') as GamePlayModule;
-const gAudio = () => xx.cus.get('GAudio') as GlobalAudioModule;
-const ui = () => xx.sys.get('ui') as UIMoudle;
+const gp = () => xx.cus.get('gp');
+const gAudio = () => xx.cus.get('GAudio');
+const ui = () => xx.sys.get('ui');

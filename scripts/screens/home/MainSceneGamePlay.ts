@@ -11,16 +11,12 @@ import { Layout } from '../../engine/ui/Layout';
 import type { RichText } from '../../engine/ui/RichText';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { AudioComponent } from '../../framework/AudioComponent';
-import type { AudioMoudle } from '../../framework/AudioMoudle';
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { Bundle, E_AssestDirPath } from '../../framework/Define';
 import type { AssestLoaderComponent } from '../../framework/loader/AssestLoaderComponent';
 import type { SpriteFrameComponent } from '../../framework/SpriteFrameComponent';
-import type { UtilsModule } from '../../framework/UtilsModule';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { E_GamePlayModule_Event } from '../../gameplay/hub/E_GamePlayModule_Event';
-import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
 import { Utils } from '../../gameplay/hub/Utils';
 import { E_MainInteractionService_Event } from '../../gameplay/interactions/E_MainInteractionService_Event';
 import type { IMainInteractionEntity } from '../../gameplay/interactions/IMainInteractionEntity';
@@ -79,21 +75,11 @@ export class MainSceneGamePlay extends Component {
     } catch (error) {
       xxe.log.error('主页角色资源加载失败', error);
     }
-    const bus = gp();
-    bus.addEventListener(E_CharacterService_Event.Character_Favor_Update, this._OnUpdateFavour, this);
-    bus.addEventListener(E_CharacterService_Event.Current_Select_Character_Update, this.onSelected, this);
-    bus.addEventListener(E_CharacterService_Event.Character_Spine_Update, this._onSpineUpdate, this);
-    bus.addEventListener(E_MainInteractionService_Event.Interaction, this._OnInteraction, this);
-    bus.addEventListener(E_GamePlayModule_Event.No_Touch_Screen_Seconds, this._onNoTouchScreen, this);
+    for (const [type, handler] of this.handlers()) gp().addEventListener(type, handler, this);
   }
 
   pauseGame(): void {
-    const bus = gp();
-    bus.removeEventListener(E_CharacterService_Event.Character_Favor_Update, this._OnUpdateFavour, this);
-    bus.removeEventListener(E_CharacterService_Event.Current_Select_Character_Update, this.onSelected, this);
-    bus.removeEventListener(E_CharacterService_Event.Character_Spine_Update, this._onSpineUpdate, this);
-    bus.removeEventListener(E_MainInteractionService_Event.Interaction, this._OnInteraction, this);
-    bus.removeEventListener(E_GamePlayModule_Event.No_Touch_Screen_Seconds, this._onNoTouchScreen, this);
+    for (const [type, handler] of this.handlers()) gp().removeEventListener(type, handler, this);
     this.bounce?.stop();
     this.bounce = null;
     this.favorBounceNode?.setScale(1);
@@ -150,6 +136,17 @@ export class MainSceneGamePlay extends Component {
     if (current !== '' && current !== IDLE && current !== STANDBY) return;
     const wanted = seconds < STANDBY_SECONDS ? IDLE : STANDBY;
     if (wanted !== current) utils().playLoopSpine(skeleton, wanted);
+  }
+
+  /** What the home listens to on `gp` while it is shown. */
+  private handlers(): [string, (...args: any[]) => void][] {
+    return [
+      [E_CharacterService_Event.Character_Favor_Update, this._OnUpdateFavour],
+      [E_CharacterService_Event.Current_Select_Character_Update, this.onSelected],
+      [E_CharacterService_Event.Character_Spine_Update, this._onSpineUpdate],
+      [E_MainInteractionService_Event.Interaction, this._OnInteraction],
+      [E_GamePlayModule_Event.No_Touch_Screen_Seconds, this._onNoTouchScreen],
+    ];
   }
 
   private _updateFavorUI(tenant: CharacterEntity, most: number, noBounce: boolean): void {
@@ -226,7 +223,7 @@ export class MainSceneGamePlay extends Component {
 }
 
 const voicePath = (voice: string) => `${E_AssestDirPath.wordsound}/${voice}`;
-const gp = () => xx.cus.get('gp') as GamePlayModule;
-const tables = () => xx.sys.get('data') as ConfigModule;
-const audio = () => xx.sys.get('audio') as AudioMoudle;
-const utils = () => xx.sys.get('utils') as UtilsModule;
+const gp = () => xx.cus.get('gp');
+const tables = () => xx.sys.get('data');
+const audio = () => xx.sys.get('audio');
+const utils = () => xx.sys.get('utils');

@@ -1,17 +1,13 @@
 import { Asset } from '../../engine/assets/Asset';
 import { BaseModule } from '../../framework/BaseModule';
-import type { AudioMoudle } from '../../framework/AudioMoudle';
-import type { LoaderModule } from '../../framework/loader/LoaderModule';
 import { custom } from '../../framework/ModuleDeclarations';
 import { E_UIMoudle_Event } from '../../framework/ui/E_UIMoudle_Event';
 import { E_View_Status } from '../../framework/ui/E_View_Status';
 import type { UIConfigRecord } from '../../framework/ui/UICfg';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import type { UIView } from '../../framework/ui/UIView';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { E_TaskService_Event } from '../../gameplay/tasks/E_TaskService_Event';
-import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
 import type { TaskEntity } from '../../gameplay/tasks/TaskEntity';
 // The views its configs name by class name.
 import './MainDramaView';
@@ -31,6 +27,11 @@ interface MiniGameHost {
 interface MapModule {
   UICFG: { MapScene: UIConfigRecord };
 }
+
+const isMiniGameHost = (module: unknown): module is MiniGameHost =>
+  typeof (module as Partial<MiniGameHost> | undefined)?.closeGame === 'function';
+const isMapModule = (module: unknown): module is MapModule =>
+  typeof (module as Partial<MapModule> | undefined)?.UICFG?.MapScene?.url === 'string';
 
 const STORY_TO_HOME_GROUP = 2;
 
@@ -89,10 +90,12 @@ export class MainDramaMoudle extends BaseModule {
   }
 
   private loadScene(): Promise<Asset[][]> {
-    const loader = xx.sys.get('loader') as LoaderModule;
+    const loader = xx.sys.get('loader');
     return Promise.all(
       this.reqDramaResPaths.map(({ bundle, isDir, url, type }) =>
-        isDir ? loader.LoaderDirAssets(bundle, url, type) : loader.LoaderAsset(bundle, url, type).then((a) => [a]),
+        isDir
+          ? loader.LoaderDirAssets(bundle, url, type)
+          : loader.LoaderAsset(bundle, url, type).then((a) => [a]),
       ),
     );
   }
@@ -118,12 +121,13 @@ export class MainDramaMoudle extends BaseModule {
   }
 
   private async switchTo(task: TaskEntity): Promise<void> {
-    const host = xx.cus.get('minigame') as (BaseModule & Partial<MiniGameHost>) | undefined;
-    if (host?.curView?.comp && (host.curView.comp as { bgm?: unknown }).bgm) audio().stopMusic();
+    const host = xx.cus.get('minigame');
+    const game = isMiniGameHost(host) ? host : null;
+    if (game?.curView?.comp && 'bgm' in game.curView.comp && game.curView.comp.bgm) audio().stopMusic();
     await this.enterDrama();
-    await host?.closeGame?.();
-    const map = xx.cus.get('map') as (BaseModule & Partial<MapModule>) | undefined;
-    const mapUrl = map?.UICFG?.MapScene.url;
+    await game?.closeGame();
+    const map = xx.cus.get('map');
+    const mapUrl = isMapModule(map) ? map.UICFG.MapScene.url : null;
     const scene = ui().curScene;
     if (task.cfg.plot_group === STORY_TO_HOME_GROUP && scene && mapUrl && scene.uicfg.url === mapUrl) {
       await ui().show(ui().UICFG.MainScene);
@@ -132,6 +136,12 @@ export class MainDramaMoudle extends BaseModule {
   }
 }
 
-const gp = () => xx.cus.get('gp') as GamePlayModule;
-const ui = () => xx.sys.get('ui') as UIMoudle;
-const audio = () => xx.sys.get('audio') as AudioMoudle;
+const gp = () => xx.cus.get('gp');
+const ui = () => xx.sys.get('ui');
+const audio = () => xx.sys.get('audio');
+
+declare module '../../framework/ModuleMap' {
+  interface CusModules {
+    mainDrama: MainDramaMoudle;
+  }
+}

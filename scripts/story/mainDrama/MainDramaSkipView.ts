@@ -2,7 +2,6 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { BaseView } from '../../framework/ui/BaseView';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
 
 /** Asks whether to skip the story; its data is what skipping does. "否" is the close button. */
 @registerClass('MainDramaSkipView')
@@ -13,7 +12,7 @@ export class MainDramaSkipView extends BaseView {
 
   /** "是" (wired in the prefab): the panel closes first, then the scene is skipped. */
   click_skipBtn(): void {
-    (xx.cus.get('GAudio') as GlobalAudioModule).playNoramlBtnEffect();
+    xx.cus.get('GAudio').playNoramlBtnEffect();
     const skip = this.data;
     this.view
       ?.close()

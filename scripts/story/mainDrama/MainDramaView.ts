@@ -4,11 +4,8 @@ import { bindButton } from '../../framework/BindingDeclarations';
 import { AudioComponent } from '../../framework/AudioComponent';
 import { SpriteFrameComponent } from '../../framework/SpriteFrameComponent';
 import { BaseView } from '../../framework/ui/BaseView';
-import type { UIMoudle } from '../../framework/ui/UIMoudle';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
-import type { SDKModule } from '../../platform/SDKModule';
 import { dramaRows } from './dramaRows';
 import { skipTrack, type SkipStep } from './dramaTracks';
 import { MainDramaSkipView } from './MainDramaSkipView';
@@ -86,6 +83,6 @@ export class MainDramaView extends BaseView {
   }
 }
 
-const gAudio = () => xx.cus.get('GAudio') as GlobalAudioModule;
-const ui = () => xx.sys.get('ui') as UIMoudle;
-const sdk = () => xx.sys.get('SDK') as SDKModule;
+const gAudio = () => xx.cus.get('GAudio');
+const ui = () => xx.sys.get('ui');
+const sdk = () => xx.sys.get('SDK');

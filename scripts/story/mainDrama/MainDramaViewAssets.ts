@@ -26,7 +26,9 @@ export class MainDramaViewAssets {
         const name = row[kind.column];
         if (name === '' || this.known(kind.type, name)) continue;
         const url = dramaAssetUrl(kind, name);
-        const asset = getAssets().getBundle(Bundle.remote)?.get(url, kind.type as AssetType<Asset>);
+        const asset = getAssets()
+          .getBundle(Bundle.remote)
+          ?.get(url, kind.type as AssetType<Asset>);
         if (!asset) {
           xxe.log.error('剧情资源未加载 path:' + url);
           continue;

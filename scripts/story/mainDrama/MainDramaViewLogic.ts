@@ -1,16 +1,10 @@
 import { Color } from '../../engine/core/math/Color';
 import type { Plot1Row } from '../../framework/config/ConfigTables';
-import type { AudioMoudle } from '../../framework/AudioMoudle';
 import { E_Guide_Ctr_Event } from '../../framework/Define';
-import type { EventModule } from '../../framework/EventModule';
 import { E_UIMoudle_Event } from '../../framework/ui/E_UIMoudle_Event';
 import { E_View_Status } from '../../framework/ui/E_View_Status';
-import type { UtilsModule } from '../../framework/UtilsModule';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import type { GamePlayModule } from '../../gameplay/hub/GamePlayModule';
-import type { GlobalAudioModule } from '../../gameplay/audio/GlobalAudioModule';
-import type { SDKModule } from '../../platform/SDKModule';
 import { E_MainDramaShader } from '../E_MainDramaShader';
 import { LabelTypeAnimation } from '../LabelTypeAnimation';
 import { dramaRows } from './dramaRows';
@@ -133,7 +127,9 @@ export class MainDramaViewLogic {
     res.bubbleNameIcon!.spriteFrame = null;
     res.rightNameIcon!.spriteFrame = null;
     const narration = row.type === BubbleType.Narration;
-    this.typer.color(Color.fromHex(narration ? this.view.asideBubbleLabColor : this.view.normalBubbleLabColor));
+    this.typer.color(
+      Color.fromHex(narration ? this.view.asideBubbleLabColor : this.view.normalBubbleLabColor),
+    );
     if (row.type === BubbleType.Other) res.bubbleNameIcon!.spriteFrame = this.frame(row.name);
     if (row.type === BubbleType.Heroine) res.rightNameIcon!.spriteFrame = this.frame(row.name);
     res.BubbleLayer!.active = true;
@@ -212,9 +208,9 @@ export class MainDramaViewLogic {
   }
 }
 
-const gp = () => xx.cus.get('gp') as GamePlayModule;
-const gAudio = () => xx.cus.get('GAudio') as GlobalAudioModule;
-const audio = () => xx.sys.get('audio') as AudioMoudle;
-const sdk = () => xx.sys.get('SDK') as SDKModule;
-const utils = () => xx.sys.get('utils') as UtilsModule;
-const evt = () => xx.sys.get('evt') as EventModule;
+const gp = () => xx.cus.get('gp');
+const gAudio = () => xx.cus.get('GAudio');
+const audio = () => xx.sys.get('audio');
+const sdk = () => xx.sys.get('SDK');
+const utils = () => xx.sys.get('utils');
+const evt = () => xx.sys.get('evt');

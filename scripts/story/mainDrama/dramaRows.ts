@@ -1,9 +1,8 @@
 import type { Plot1Row } from '../../framework/config/ConfigTables';
-import type { ConfigModule } from '../../framework/config/ConfigModule';
 import { xx } from '../../framework/xx';
 
 /** The lines of one story scene, in the order they play. */
 export function dramaRows(group: number): Plot1Row[] {
-  const plot1 = (xx.sys.get('data') as ConfigModule).cfg.plot1;
+  const plot1 = xx.sys.get('data').cfg.plot1;
   return plot1.FindAll((row) => row.group === group).sort((a, b) => a.id - b.id);
 }

@@ -16,13 +16,8 @@ import { LabelTypeAnimation } from '../../../../scripts/story/LabelTypeAnimation
 import { MainDramaShader } from '../../../../scripts/story/MainDramaShader';
 import { MainDramaView } from '../../../../scripts/story/mainDrama/MainDramaView';
 import { MainDramaViewRes } from '../../../../scripts/story/mainDrama/MainDramaViewRes';
+import { stretchWidget } from '../../../prefabParts';
 
-const stretch = component(Widget, {
-  isAlignTop: true,
-  isAlignBottom: true,
-  isAlignLeft: true,
-  isAlignRight: true,
-});
 const picture = (name: string) =>
   component(Sprite, { spriteFrame: ref.asset(`maindrama/views/images/${name}`, 'SpriteFrame') });
 const background = () => component(Sprite, { sizeMode: SizeMode.CUSTOM });
@@ -33,7 +28,7 @@ export default definePrefab({
   width: 720,
   height: 1680,
   components: [
-    stretch,
+    stretchWidget(),
     component(BlockInputEvents),
     component(SpriteFrameComponent),
     component(AudioComponent),
@@ -55,7 +50,7 @@ export default definePrefab({
     component(MainDramaView),
   ],
   children: [
-    { name: 'click_area', width: 720, height: 1680, components: [stretch, component(Button)] },
+    { name: 'click_area', width: 720, height: 1680, components: [stretchWidget(), component(Button)] },
     { name: 'Bg', width: 720, height: 1680, components: [background()] },
     { name: 'Bg2', width: 720, height: 1680, components: [background()] },
     {
@@ -70,7 +65,7 @@ export default definePrefab({
       name: 'BubbleLayer',
       width: 720,
       height: 1680,
-      components: [stretch],
+      components: [stretchWidget()],
       children: [
         {
           name: 'bubble',
@@ -130,7 +125,7 @@ export default definePrefab({
       name: 'UILayer',
       width: 720,
       height: 1680,
-      components: [stretch, component(SafeArea)],
+      components: [stretchWidget(), component(SafeArea)],
       children: [
         {
           name: 'skpBtn',
@@ -149,7 +144,7 @@ export default definePrefab({
       active: false,
       width: 720,
       height: 1680,
-      components: [stretch, component(BlockInputEvents)],
+      components: [stretchWidget(), component(BlockInputEvents)],
     },
   ],
 });
