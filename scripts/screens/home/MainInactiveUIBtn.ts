@@ -3,7 +3,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
-import { bindMvvm } from '../../framework/BindingDeclarations';
+import { bindMvvm, onEvent } from '../../framework/BindingDeclarations';
 import { E_Mvvm_Tag } from '../../framework/Define';
 import type { SpriteFrameComponent } from '../../framework/SpriteFrameComponent';
 import { xx } from '../../framework/xx';
@@ -11,6 +11,7 @@ import { xxe } from '../../framework/xxe';
 import { E_MainInteractionService_Event } from '../../gameplay/interactions/E_MainInteractionService_Event';
 import type { IMainInteractionEntity } from '../../gameplay/interactions/IMainInteractionEntity';
 import type { MainInteractionEntity } from '../../gameplay/interactions/MainInteractionEntity';
+import type { CharacterEntity } from '../../gameplay/tenants/CharacterEntity';
 
 /**
  * One of the home's three interaction buttons: shown for the tenants its interaction involves, locked
@@ -37,12 +38,7 @@ export class MainInactiveUIBtn extends Component {
   }
 
   onEnable(): void {
-    gp().addEventListener(E_MainInteractionService_Event.Unlock, this.onUnlock, this);
     this.updateVisible();
-  }
-
-  onDisable(): void {
-    gp().removeEventListener(E_MainInteractionService_Event.Unlock, this.onUnlock, this);
   }
 
   @bindMvvm(E_Mvvm_Tag.MvvmGamePlayData + '.interacCount', true)
@@ -97,7 +93,8 @@ export class MainInactiveUIBtn extends Component {
     if (this.lockNode) this.lockNode.active = !open;
   }
 
-  private onUnlock(entity: IMainInteractionEntity): void {
+  @onEvent('gp', E_MainInteractionService_Event.Unlock)
+  onUnlock(entity: IMainInteractionEntity, _tenant: CharacterEntity): void {
     if (entity === this.entity) this.updateLock();
   }
 }

@@ -75,11 +75,11 @@ export class MainSceneGamePlay extends Component {
     } catch (error) {
       xxe.log.error('主页角色资源加载失败', error);
     }
-    for (const [type, handler] of this.handlers()) gp().addEventListener(type, handler, this);
+    this.listen(true);
   }
 
   pauseGame(): void {
-    for (const [type, handler] of this.handlers()) gp().removeEventListener(type, handler, this);
+    this.listen(false);
     this.bounce?.stop();
     this.bounce = null;
     this.favorBounceNode?.setScale(1);
@@ -138,15 +138,17 @@ export class MainSceneGamePlay extends Component {
     if (wanted !== current) utils().playLoopSpine(skeleton, wanted);
   }
 
-  /** What the home listens to on `gp` while it is shown. */
-  private handlers(): [string, (...args: any[]) => void][] {
-    return [
-      [E_CharacterService_Event.Character_Favor_Update, this._OnUpdateFavour],
-      [E_CharacterService_Event.Current_Select_Character_Update, this.onSelected],
-      [E_CharacterService_Event.Character_Spine_Update, this._onSpineUpdate],
-      [E_MainInteractionService_Event.Interaction, this._OnInteraction],
-      [E_GamePlayModule_Event.No_Touch_Screen_Seconds, this._onNoTouchScreen],
-    ];
+  /** Starts or stops what the home hears on `gp` while it is shown. */
+  private listen(on: boolean): void {
+    const bus = gp();
+    const toggle: typeof bus.addEventListener = on
+      ? bus.addEventListener.bind(bus)
+      : bus.removeEventListener.bind(bus);
+    toggle(E_CharacterService_Event.Character_Favor_Update, this._OnUpdateFavour, this);
+    toggle(E_CharacterService_Event.Current_Select_Character_Update, this.onSelected, this);
+    toggle(E_CharacterService_Event.Character_Spine_Update, this._onSpineUpdate, this);
+    toggle(E_MainInteractionService_Event.Interaction, this._OnInteraction, this);
+    toggle(E_GamePlayModule_Event.No_Touch_Screen_Seconds, this._onNoTouchScreen, this);
   }
 
   private _updateFavorUI(tenant: CharacterEntity, most: number, noBounce: boolean): void {
