@@ -2,9 +2,13 @@
 import { installFetchAssets } from './engine/assets/installFetchAssets';
 import { installWebAudio } from './engine/audio/installWebAudio';
 import { BrowserHost } from './engine/browser/BrowserHost';
+import { loadFontFaces } from './engine/browser/loadFontFaces';
+import { Label } from './engine/ui/Label';
+import { cssFont, GAME_FACE } from './engine/ui/text/fonts';
 import { shellBridge } from './platform/shellBridge';
 import { xx } from './framework/xx';
 import { setUpHostPlatform } from './hostPlatformSetup';
+import { gameFaceFiles } from './gameFace';
 import { LaunchScene } from './LaunchScene';
 
 const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
@@ -14,7 +18,8 @@ installWebAudio(engine);
 engine.nativeBridge = shellBridge(engine.timers);
 setUpHostPlatform(engine);
 await host.storage.restore();
-await LaunchScene.load(assets);
+// The face loads beside the launch scene, so the first label is measured with it.
+await Promise.all([LaunchScene.load(assets), loadFontFaces(GAME_FACE, gameFaceFiles(), '加载中')]);
 host.start(LaunchScene.create);
 
 /** Read-only hooks for the page's browser test and boot benchmark. */
@@ -22,5 +27,14 @@ Object.assign(window, {
   gameProbe: {
     isBooted: () => xx.isRunning,
     rewardedVideo: () => new Promise<number>((resolve) => xx.sys.get('SDK').adVideo(resolve)),
+    /** The CSS font of the first label on a node of that name in the running scene, if any. */
+    labelFont: (nodeName: string) => {
+      let font: string | null = null;
+      engine.director.getScene()?.walk((node) => {
+        const label = node.name === nodeName ? node.getComponent(Label) : null;
+        if (label && font === null) font = cssFont(label.fontSize, label.effectiveFontFamily, label.isBold);
+      });
+      return font;
+    },
   },
 });

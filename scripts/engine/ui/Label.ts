@@ -13,14 +13,14 @@ export class Label extends TextComponent<LabelTextLayout> {
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
 
-  private _useSystemFont = true;
+  private _useSystemFont = false;
   private _isBold = false;
   private _isUnderline = false;
   private _verticalAlign = VerticalTextAlignment.CENTER;
   private _overflow = Overflow.NONE;
   private _enableWrapText = true;
 
-  /** On: the system font stack, whatever `fontFamily` says (the toast's system-font switch). */
+  /** On: the system font stack, whatever `fontFamily` says. Off by default: labels use the game's face. */
   get useSystemFont(): boolean {
     return this._useSystemFont;
   }

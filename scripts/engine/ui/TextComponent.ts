@@ -1,7 +1,7 @@
 import { Color } from '../core/math/Color';
 import { HorizontalTextAlignment } from './LabelEnums';
 import { RenderComponent } from './RenderComponent';
-import { SYSTEM_FONT_STACK } from './text/fonts';
+import { GAME_FONT_STACK } from './text/fonts';
 import { UILayoutSystem } from './UILayoutSystem';
 
 /**
@@ -13,7 +13,7 @@ export abstract class TextComponent<TLayout> extends RenderComponent {
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = SYSTEM_FONT_STACK;
+  private _fontFamily = GAME_FONT_STACK;
   protected _horizontalAlign = HorizontalTextAlignment.CENTER;
   private _outlineColor = Color.BLACK;
   private _outlineWidth = 0;
@@ -54,9 +54,9 @@ export abstract class TextComponent<TLayout> extends RenderComponent {
     return this._fontFamily;
   }
 
-  /** A CSS font family; the system stack (with the Chinese system fonts) when empty. */
+  /** A CSS font family; the game's face, then the Chinese system fonts, when empty. */
   set fontFamily(value: string) {
-    this._fontFamily = value || SYSTEM_FONT_STACK;
+    this._fontFamily = value || GAME_FONT_STACK;
     this.invalidate();
   }
 

@@ -1,0 +1,34 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TABLE_SOURCE_DIR } from '../config/loadTableSources';
+import { STAND_IN_LIST_FILE } from '../content/standIns/loadStandIns';
+
+/** Where the texts the game draws come from: its tables, prefabs, code and stand-in captions. */
+export const TEXT_SOURCES = [TABLE_SOURCE_DIR, 'assets', 'scripts', STAND_IN_LIST_FILE];
+const TEXT_FILE = /\.(csv|ts|txt)$/;
+
+/** Printable ASCII, always kept: numbers, coin units and Latin names come and go with the data. */
+const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i));
+
+/** Every character the game can draw, sorted, once each. */
+export function gameCharacters(sources = TEXT_SOURCES): string[] {
+  const chars = new Set(ASCII);
+  for (const source of sources) {
+    for (const file of textFiles(source)) {
+      for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0)! >= 0x20) chars.add(ch);
+    }
+  }
+  return [...chars].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
+}
+
+function textFiles(path: string): string[] {
+  if (TEXT_FILE.test(path)) return [path];
+  const out: string[] = [];
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    if (entry.name.startsWith('.')) continue;
+    const full = join(path, entry.name);
+    if (entry.isDirectory()) out.push(...textFiles(full));
+    else if (TEXT_FILE.test(entry.name)) out.push(full);
+  }
+  return out;
+}

@@ -1,0 +1,8 @@
+// The subsetter ships no types; this is the one call the face builder makes.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
+  ): Promise<Uint8Array>;
+}
