@@ -43,6 +43,12 @@ export class GameDataModel implements GamePlayService {
       xxe.log.error('setCoin: not a coin amount', amount);
       return;
     }
+    // A negative amount would turn a gain into a silent loss (or a spend into a gain): callers say
+    // which way the coins go with `add`, never with the sign.
+    if (value < 0n) {
+      xxe.log.error(`setCoin: the amount ${value} is negative, refused`);
+      return;
+    }
     let next: bigint;
     if (add) next = this.coin + value;
     else {

@@ -10,6 +10,7 @@ import { E_GamePlayModule_Event } from '../../../scripts/gameplay/hub/E_GamePlay
 import type { IncomeBuilding, MultiplierSecretary } from '../../../scripts/gameplay/hub/GamePlayServiceSlots';
 import { Utils } from '../../../scripts/gameplay/hub/Utils';
 import { bootGameplay, RETURNING, storageWith, type GameplayRun } from '../../harness/gameplayBoot';
+import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
 import { standIn } from '../../harness/standIn';
 
@@ -275,6 +276,24 @@ describe('wallet', () => {
     expect(run.gp.gameDataModel.coin).toBe(9n);
     expect(run.gp.gameDataModel.isEnough('x')).toBe(false);
   });
+  it.each([
+    ['added', -5n, true],
+    ['added as text', '-5', true],
+    ['taken', -5, false],
+  ] as const)(
+    'refuses a negative amount %s, with a log line, and changes nothing',
+    async (_, amount, add) => {
+      const logged = captureLog();
+      await boot(storageWith({ [StorageKey.GamePlay]: { ...RETURNING, GameData: ['9'] } }));
+      run.gp.gameDataModel.setCoin(amount, add);
+      expect(run.gp.gameDataModel.coin).toBe(9n);
+      expect(run.savedGameplay().GameData).toEqual(['9']);
+      expect(logged().some((line) => line.includes('setCoin: the amount -5 is negative, refused'))).toBe(
+        true,
+      );
+    },
+  );
+
   it('keeps the balance, the bag and the online time through a save and a new start', async () => {
     const local = storageWith({ [StorageKey.GamePlay]: RETURNING });
     await boot(local);
