@@ -10,6 +10,7 @@ import { Widget } from '../../engine/ui/Widget';
 import { Bundle } from '../../framework/Define';
 import { NodePool } from '../../framework/NodePool';
 import { xx } from '../../framework/xx';
+import { xxe } from '../../framework/xxe';
 
 const BANNER_PREFAB = 'basic/prefebs/任务小弹窗';
 const BANNER_POOL_SIZE = 2;
@@ -56,14 +57,26 @@ export class TaskToastQueue {
     this.showNext();
   }
 
+  /**
+   * Shows the first waiting text. The story's end and the boot call in here, so nothing may throw: a
+   * banner that cannot be made is logged and skipped, and the next text is tried.
+   */
   private showNext(): void {
-    const text = this.texts.shift();
-    if (text === undefined) {
-      this.status = 'stop';
-      return;
+    for (let text = this.texts.shift(); text !== undefined; text = this.texts.shift()) {
+      const banner = this.takeBanner();
+      if (banner) {
+        this.show(banner, text);
+        return;
+      }
+      xxe.log.error(
+        `task banners: "${BANNER_PREFAB}" of bundle "common" is not loaded, banner skipped: ${text}`,
+      );
     }
+    this.status = 'stop';
+  }
+
+  private show(banner: Node, text: string): void {
     const layer = xx.sys.get('ui').layerNode('task_toast');
-    const banner = this.bannerPool().get();
     const content = banner.getChildByName('任务小弹窗');
     const label = content?.getChildByName('descLab')?.getComponent(Label);
     if (label) label.string = text;
@@ -83,17 +96,19 @@ export class TaskToastQueue {
       .to(Math.abs(end - rest) / FLY_OUT_SPEED, { x: end, scale: 0 })
       .call(() => {
         banner.removeFromParent();
-        this.bannerPool().put(banner);
+        this.pool!.put(banner);
         xx.timer.sche_fun(() => this.showNext(), NEXT_DELAY_MS);
       })
       .start();
   }
 
-  /** Made at the first banner, from the boot-loaded folder "basic" of bundle "common". */
-  private bannerPool(): NodePool {
-    if (this.pool) return this.pool;
-    const prefab = getAssets().getBundle(Bundle.common)?.get(BANNER_PREFAB, Prefab);
-    if (!prefab) throw new Error(`task banners: "${BANNER_PREFAB}" of bundle "common" is not loaded`);
-    return (this.pool = new NodePool(prefab, BANNER_POOL_SIZE));
+  /** The pool is made at the first banner, from the boot-loaded folder "basic" of bundle "common". */
+  private takeBanner(): Node | null {
+    if (!this.pool) {
+      const prefab = getAssets().getBundle(Bundle.common)?.get(BANNER_PREFAB, Prefab);
+      if (!prefab) return null;
+      this.pool = new NodePool(prefab, BANNER_POOL_SIZE);
+    }
+    return this.pool.get();
   }
 }

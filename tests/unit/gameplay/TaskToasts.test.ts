@@ -6,6 +6,7 @@ import { Label } from '../../../scripts/engine/ui/Label';
 import { Bundle } from '../../../scripts/framework/Define';
 import { bootGameplay, type GameplayRun } from '../../harness/gameplayBoot';
 import { installAssets, loadsSettled } from '../../harness/headlessAssets';
+import { captureLog } from '../../harness/logLines';
 
 let run: GameplayRun;
 let layer: Node;
@@ -80,3 +81,24 @@ it('shows a text at once when idle, and one queued meanwhile after it', async ()
   expect(layer.children).toHaveLength(0);
   expect(service().toasts.status).toBe('stop');
 });
+
+it.each([
+  ['queued before the home is up', ['toast', 'home']],
+  ['asked for while idle', ['home', 'toast']],
+] as const)(
+  'skips a banner %s with a log line while its prefab is not loaded, throwing nothing',
+  (_, order) => {
+    const logged = captureLog();
+    const missing = vi.spyOn(getAssets().getBundle(Bundle.common)!, 'get').mockReturnValue(null);
+    for (const step of order) {
+      if (step === 'home') expect(() => service().setUPHome(taskBtn)).not.toThrow();
+      else expect(() => service().toast('一')).not.toThrow();
+    }
+    expect([layer.children.length, service().toasts.status, service().toasts.texts]).toEqual([0, 'stop', []]);
+    expect(logged().some((line) => line.includes('is not loaded, banner skipped: 一'))).toBe(true);
+    // Once the prefab is there, the next text shows.
+    missing.mockRestore();
+    service().toast('二');
+    expect(bannerText()).toBe('二');
+  },
+);
