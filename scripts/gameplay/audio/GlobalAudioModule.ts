@@ -13,6 +13,11 @@ import { xxe } from '../../framework/xxe';
 // The seal is rare, so its clip is given back this long after each play ends.
 const SEAL_KEEP_SECONDS = 1;
 
+/** One reference this module holds on a loaded clip; a new load of the same clip is a new holding. */
+interface HeldClip {
+  clip: AudioClip;
+}
+
 const audioModule = () => xx.sys.get('audio');
 const clipKey = (bundle: string, path: string) => bundle + '_' + path;
 
@@ -24,7 +29,8 @@ const clipKey = (bundle: string, path: string) => bundle + '_' + path;
  */
 @custom('GAudio', 0)
 export class GlobalAudioModule extends BaseModule {
-  private readonly clips = new Map<string, AudioClip>();
+  /** Loaded interface sounds; a seal's release gives back only the holding its own play used. */
+  private readonly clips = new Map<string, HeldClip>();
   private homeMusic: AudioClip | null = null;
   private mapMusic: AudioClip | null = null;
   private current: AudioClip | null = null;
@@ -148,24 +154,24 @@ export class GlobalAudioModule extends BaseModule {
       (clip) => {
         // A restart may have replaced this module while the clip was loading.
         if (!this.isValid) return;
-        if (!this.clips.has(key)) this.clips.set(key, clip.addRef());
+        if (!this.clips.has(key)) this.clips.set(key, { clip: clip.addRef() });
         this.playCached(key, this.clips.get(key)!, releaseAfterPlay);
       },
       (error: unknown) => xxe.log.error('interface sound ' + key + ' failed to load', error),
     );
   }
 
-  private playCached(key: string, clip: AudioClip, releaseAfterPlay: boolean): void {
-    audioModule().playEffect(clip);
+  private playCached(key: string, held: HeldClip, releaseAfterPlay: boolean): void {
+    audioModule().playEffect(held.clip);
     if (!releaseAfterPlay) return;
-    this.scheduleOnce(() => this.release(key), getAudio().getDuration(clip) + SEAL_KEEP_SECONDS);
+    this.scheduleOnce(() => this.release(key, held), getAudio().getDuration(held.clip) + SEAL_KEEP_SECONDS);
   }
 
-  private release(key: string): void {
-    const clip = this.clips.get(key);
-    if (!clip) return;
+  /** A release that comes after a newer play loaded the clip again leaves that newer holding alone. */
+  private release(key: string, held: HeldClip): void {
+    if (this.clips.get(key) !== held) return;
     this.clips.delete(key);
-    clip.decRef();
+    held.clip.decRef();
   }
 }
 

@@ -224,4 +224,20 @@ describe('GAudio interface sounds', () => {
     expect(source.tries(`common/${E_Mp3_Path.章}.wav`)).toBe(2);
     expect(commonClip(E_Mp3_Path.章)?.refCount).toBe(1);
   });
+
+  it("keeps a seal loaded by a newer play when an older play's release comes due", async () => {
+    gaudio.playSealEffect();
+    await loaded();
+    h.stepFrames(30); // 0.5 s: a second play of the same clip, whose release falls at 2 s
+    gaudio.playSealEffect();
+    h.stepFrames(66); // 1.6 s: the first release has freed the clip; a third play loads it again
+    gaudio.playSealEffect();
+    await loaded();
+    const reloaded = commonClip(E_Mp3_Path.章)!;
+    expect(source.tries(`common/${E_Mp3_Path.章}.wav`)).toBe(2);
+    h.stepFrames(30); // 2.1 s
+    expect([reloaded.refCount, reloaded.isValid]).toEqual([1, true]);
+    h.stepFrames(60); // 3.1 s: the third play's own release
+    expect([reloaded.refCount, reloaded.isValid]).toEqual([0, false]);
+  });
 });
