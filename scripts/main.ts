@@ -10,6 +10,7 @@ import { xx } from './framework/xx';
 import { setUpHostPlatform } from './hostPlatformSetup';
 import { gameFaceFiles } from './gameFace';
 import { LaunchScene } from './LaunchScene';
+import { Label } from './engine/ui/Label';
 
 const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
 const engine = host.engine;
@@ -26,6 +27,10 @@ host.start(LaunchScene.create);
 Object.assign(window, {
   gameProbe: {
     isBooted: () => xx.isRunning,
+    /** The loading screen's label while it is up, else null. */
+    loadingText: () =>
+      engine.director.getScene()?.find('Canvas/App/loading/loading/加载中Lab')?.getComponent(Label)?.string ??
+      null,
     rewardedVideo: () => new Promise<number>((resolve) => xx.sys.get('SDK').adVideo(resolve)),
     /** The CSS font of the first label on a node of that name in the running scene, if any. */
     labelFont: (nodeName: string) => {

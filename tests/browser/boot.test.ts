@@ -6,6 +6,7 @@ const chromium = useChromiumPage('test-output/game-page');
 
 interface GameProbe {
   isBooted(): boolean;
+  loadingText(): string | null;
   rewardedVideo(): Promise<number>;
 }
 
@@ -43,4 +44,27 @@ describe.each([
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
+});
+
+describe('a game page whose boot list names a file its bundle lacks', () => {
+  it('says "游戏启动失败" on the loading screen within 5 s', async () => {
+    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The bundle "common" as a build that lost the home tune would list it.
+    await page.route(/\/bundles\/common\/manifest\.json/, async (route) => {
+      const response = await route.fetch();
+      const manifest = (await response.json()) as { assets: { path: string }[] };
+      manifest.assets = manifest.assets.filter((asset) => asset.path !== 'sound/回家BGM');
+      await route.fulfill({ response, json: manifest });
+    });
+    await page.goto(chromium.url);
+    const started = Date.now();
+    await page.waitForFunction(
+      () => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.loadingText() === '游戏启动失败',
+      null,
+      { timeout: 5_000, polling: 100 },
+    );
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await context.close();
+  }, 30_000);
 });
