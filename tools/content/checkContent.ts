@@ -8,6 +8,7 @@ import { requiredMedia } from './requiredMedia';
 import { loadStandIns } from './standIns/loadStandIns';
 import type { StandInList } from './standIns/StandInList';
 import { checkBuildings } from './rules/buildingRules';
+import { checkEarning } from './rules/earningRules';
 import { checkIds, checkNumberCells, checkTableShapes } from './rules/formatRules';
 import { checkGameConfig } from './rules/globalRules';
 import { checkInteractions } from './rules/interactionRules';
@@ -34,6 +35,7 @@ const RULES: ContentRule[] = [
   checkTasks,
   checkStory,
   checkBuildings,
+  checkEarning,
   checkSecretaries,
   checkItems,
   checkOrders,

@@ -198,6 +198,25 @@ describe('content checker', () => {
       'build',
     ],
     ['a gap in the levels', (e) => e.remove('value_build', 15), 'building-levels', 'value_build'],
+    ['building prices that fall', (e) => e.set('build', 6, 'price', '1500'), 'building-prices-rise', 'build'],
+    [
+      'a security post the flyer posting takes over five minutes to pay for',
+      (e) => e.set('build', 4, 'price', '9000'),
+      'flyer-earns-security-post',
+      'build',
+    ],
+    [
+      'a Coin task that takes days to earn at the income open by then',
+      (e) => e.set('task', 3, 'value', '10000000'),
+      'affordable',
+      'task',
+    ],
+    [
+      'a Building task dearer than hours of the income open by then',
+      (e) => e.set('build', 7, 'price', '900000000'),
+      'affordable',
+      'task',
+    ],
     [
       'an income that falls',
       (e) => e.set('value_build', 10, 'value_id6', '1'),
