@@ -1,4 +1,5 @@
 import './gameModules';
+import './viewConfigs';
 import type { AssetManager } from './engine/assets/AssetManager';
 import { instantiate } from './engine/assets/instantiate';
 import { Prefab } from './engine/assets/Prefab';

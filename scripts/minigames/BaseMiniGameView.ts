@@ -91,3 +91,9 @@ export abstract class BaseMiniGameView extends BaseView {
     this.onCloseGame();
   }
 }
+
+declare module '../framework/ui/ViewClasses' {
+  interface ViewClasses {
+    BaseMiniGameView: BaseMiniGameView;
+  }
+}

@@ -7,22 +7,22 @@ import { xx } from '../xx';
  * activates the node, so `onInit` (first activation only) and `onShow` (every activation) both see the
  * latest data; `onHide` runs at every deactivation, a close included.
  */
-export abstract class BaseUI extends Component {
-  private _data: unknown;
+export abstract class BaseUI<TData = unknown> extends Component {
+  private _data: TData | undefined;
 
-  /** The data given to the latest show of this view. */
-  get data(): unknown {
+  /** The data given to the latest show of this view (undefined when it was shown without). */
+  get data(): TData | undefined {
     return this._data;
   }
 
   /** @internal Set by the view handle before each show. */
-  _setData(data: unknown): void {
+  _setData(data: TData | undefined): void {
     this._data = data;
   }
 
-  onInit(_data: unknown): void {}
+  onInit(_data: TData | undefined): void {}
 
-  onShow(_data: unknown): void {}
+  onShow(_data: TData | undefined): void {}
 
   onHide(): void {}
 

@@ -4,7 +4,7 @@ import { E_UIMoudle_Event } from './E_UIMoudle_Event';
 import type { UIView } from './UIView';
 
 /** The base every view config's `Class` derives from: a `BaseUI` that knows its handle and can close itself. */
-export class BaseView extends BaseUI {
+export class BaseView<TData = unknown> extends BaseUI<TData> {
   /** The handle of this view, set at every show. */
   view: UIView | null = null;
 

@@ -2,6 +2,7 @@ import { getClassByName } from '../../engine/core/ClassRegistry';
 import type { ConcreteComponentType } from '../../engine/core/Component';
 import type { BaseView } from './BaseView';
 import { UILayer } from './UILayer';
+import type { ViewName } from './ViewClasses';
 
 /** The plain record a screen is opened with; `show` normalises it into a `UICfg`. */
 export interface UIConfigRecord {
@@ -10,8 +11,11 @@ export interface UIConfigRecord {
   /** Prefab path inside the bundle. */
   url: string;
   layer: UILayer | `${UILayer}`;
-  /** The view's component class, or its registered name. */
-  Class: ConcreteComponentType<BaseView> | string;
+  /**
+   * The view's component class, or its registered name; a name declared in `ViewClasses` types the
+   * config by that class, so `show(config, data)` checks the data.
+   */
+  Class: ConcreteComponentType<BaseView<any>> | ViewName | (string & {});
   /** Put a modal mask under the view (any truthy value). */
   mode?: unknown;
   /** Keep the prefab loaded for the rest of the run after its first use. */

@@ -15,6 +15,7 @@ import { xxe } from '../xxe';
 import { E_UIMoudle_Event } from './E_UIMoudle_Event';
 import { ToastLauncher } from './ToastLauncher';
 import { UICfg, type UIConfigRecord } from './UICfg';
+import type { ViewDataOf } from './ViewClasses';
 import { TotalUILayer, UILayer, type TotalUILayerName } from './UILayer';
 import { UICFG } from './UIMoudleConfigs';
 import { UIView } from './UIView';
@@ -95,7 +96,13 @@ export class UIMoudle extends EventModule<UIMoudleEvents> {
    * Shows a view config (or a handle) with data; resolves with the handle once the view is shown. A
    * single config whose view exists shows that view again, the same node with the new data.
    */
+  show<R extends UIConfigRecord>(config: R, data?: ViewDataOf<R>, animation?: unknown): Promise<UIView>;
+  show(config: UIView, data?: unknown, animation?: unknown): Promise<UIView>;
   show(config: UIConfigRecord | UIView, data?: unknown, animation?: unknown): Promise<UIView> {
+    return this.showAny(config, data, animation);
+  }
+
+  private showAny(config: UIConfigRecord | UIView, data: unknown, animation: unknown): Promise<UIView> {
     if (config instanceof UIView) return config.show(data, animation);
     let cfg: UICfg;
     try {
@@ -114,6 +121,18 @@ export class UIMoudle extends EventModule<UIMoudleEvents> {
   }
 
   /** Keeps the wait view up while `task` runs and at least `waitingSeconds`, then shows the config. */
+  taskShow<R extends UIConfigRecord>(
+    task: () => Promise<unknown>,
+    config: R,
+    data?: ViewDataOf<R>,
+    animation?: unknown,
+  ): Promise<UIView>;
+  taskShow(
+    task: () => Promise<unknown>,
+    config: UIView,
+    data?: unknown,
+    animation?: unknown,
+  ): Promise<UIView>;
   async taskShow(
     task: () => Promise<unknown>,
     config: UIConfigRecord | UIView,
@@ -124,7 +143,7 @@ export class UIMoudle extends EventModule<UIMoudleEvents> {
     const start = xx.timer.now;
     try {
       await task();
-      const view = await this.show(config, data, animation);
+      const view = await this.showAny(config, data, animation);
       await this.waitSince(start);
       return view;
     } finally {

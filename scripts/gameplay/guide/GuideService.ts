@@ -14,7 +14,7 @@ import { GuideData } from './GuideData';
 /** Steps up to this one mean the player has not finished the first tutorial script. */
 const LAST_NEW_PLAYER_STEP = 4;
 
-const GUIDE_VIEW: UIConfigRecord = {
+export const GUIDE_VIEW: UIConfigRecord = {
   bundle: Bundle.common,
   url: 'guide/views/GuideView',
   layer: UILayer.views,

@@ -9,7 +9,8 @@ async function layerErrors(filePath: string, from: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
-describe('the layer rule in lint', () => {
+// The first lint loads ESLint's config and TypeScript parser, which takes seconds on a busy machine.
+describe('the layer rule in lint', { timeout: 30_000 }, () => {
   it.each([
     ['scripts/framework/ui/Fixture.ts', '../../gameplay/hub/GamePlayModule'],
     ['scripts/framework/Fixture.ts', '../platform/SDKModule'],

@@ -1,0 +1,9 @@
+// Every mini-game screen and its panels. Importing a view's file registers its class for the prefabs
+// and view configs that name it: a new mini-game adds its view's import here, and a panel's view
+// config to MINIGAME_VIEW_CONFIGS when the config is declared in this folder (each mini-game's own
+// screen is opened by `miniGameViewConfig`, one per row of the mini-game table).
+import type { UIConfigRecord } from '../framework/ui/UICfg';
+import './BaseMiniGameView';
+
+/** The panel view configs declared in scripts/minigames. */
+export const MINIGAME_VIEW_CONFIGS: readonly UIConfigRecord[] = [];

@@ -1,0 +1,7 @@
+// Every view of the story player, the intro and the tutorial. Importing a view's file registers its
+// class for the prefabs and view configs that name it: a new view adds its import here, and its view
+// config to STORY_VIEW_CONFIGS when the config is declared in this folder.
+import type { UIConfigRecord } from '../framework/ui/UICfg';
+
+/** The view configs declared in scripts/story. */
+export const STORY_VIEW_CONFIGS: readonly UIConfigRecord[] = [];
