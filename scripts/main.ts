@@ -10,7 +10,6 @@ import { xx } from './framework/xx';
 import { setUpHostPlatform } from './hostPlatformSetup';
 import { gameFaceFiles } from './gameFace';
 import { LaunchScene } from './LaunchScene';
-import { Label } from './engine/ui/Label';
 
 const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
 const engine = host.engine;
