@@ -1,5 +1,6 @@
 import './gameModules';
 import './viewConfigs';
+import { App } from './boot/App';
 import type { AssetManager } from './engine/assets/AssetManager';
 import { instantiate } from './engine/assets/instantiate';
 import { Prefab } from './engine/assets/Prefab';
@@ -19,6 +20,7 @@ export const LaunchScene = {
     gamePrefab = await main.loadAsync('Game', Prefab);
     // Held for the whole run, so every restart builds the same scene from it.
     gamePrefab.addRef();
+    App.restartGame = LaunchScene.restart;
   },
 
   /** A new copy of the scene, ready to run. */

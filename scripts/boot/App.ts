@@ -6,7 +6,9 @@ import { getEngine } from '../engine/core/Engine';
 import { Utils } from '../gameplay/hub/Utils';
 import type { SDKModule } from '../platform/SDKModule';
 import { Bundle, E_Mp3_Path } from '../framework/Define';
+import { E_Game_Ctr_Event } from '../framework/E_Game_Ctr_Event';
 import { Env } from '../framework/Env';
+import type { EventModule } from '../framework/EventModule';
 import type { PreloadEntry } from '../framework/FWCFG';
 import { MainScene } from '../screens/home/MainScene';
 import { xx } from '../framework/xx';
@@ -20,8 +22,14 @@ import { Loading } from '../framework/boot/Loading';
  */
 @registerClass('App')
 export class App extends Entry {
+  /** Rebuilds the game from its launch scene; the launch scene hands it in when it loads. */
+  static restartGame: (() => void) | null = null;
+
   onLoad(): void {
     getEngine().director.displayStats = Env.debug;
+    // The bus is made anew with every fill of the registry, so this listener ends with the run.
+    const evt: EventModule | undefined = xx.sys.get('evt');
+    evt?.addEventListener(E_Game_Ctr_Event.Restart, () => App.restartGame?.());
     if (xx.sys.get('utils').isIpad) {
       const canvas = this.node.parent?.getComponent(Canvas);
       if (canvas) {

@@ -1,6 +1,7 @@
 import { EventEmitter } from '../engine/core/EventEmitter';
 import { BaseModule } from './BaseModule';
 import type { GuideCtrEvents } from './Define';
+import type { GameCtrEvents } from './E_Game_Ctr_Event';
 import { xxe } from './xxe';
 
 export type EventCallback = (...args: any[]) => void;
@@ -76,7 +77,7 @@ export class EventModule<E extends EventMap<E> = AnyEvents> extends BaseModule {
 
 declare module './ModuleMap' {
   interface SysModules {
-    /** The tutorial control bus. */
-    evt: EventModule<GuideCtrEvents>;
+    /** The tutorial control bus, which also carries the requests to the whole game. */
+    evt: EventModule<GuideCtrEvents & GameCtrEvents>;
   }
 }

@@ -4,6 +4,7 @@
 import type { UIConfigRecord } from '../framework/ui/UICfg';
 import './common/CoinInfoTop';
 import './common/CommonUserInfoAreaUI';
+import './settings';
 
 /** The view configs declared in scripts/screens. */
 export const SCREEN_VIEW_CONFIGS: readonly UIConfigRecord[] = [];

@@ -1,0 +1,83 @@
+import { expect } from 'vitest';
+import { FakeNativeBridge } from '../../../scripts/engine/core/services/FakeNativeBridge';
+import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
+import type { Node } from '../../../scripts/engine/core/Node';
+import type { UIConfigRecord } from '../../../scripts/framework/ui/UICfg';
+import { xx } from '../../../scripts/framework/xx';
+import { LaunchScene } from '../../../scripts/LaunchScene';
+import { installAssets, loadsSettled } from '../../harness/headlessAssets';
+import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
+import { tap } from '../../harness/touch';
+
+export interface GameRun {
+  h: HeadlessEngine;
+  bridge: FakeNativeBridge;
+  /** Lets loads, timers and a few frames pass until `done` holds (or fails the test). */
+  settle(done?: () => boolean): Promise<void>;
+  /** Opens a view config and answers its node once it is shown. */
+  open(config: UIConfigRecord, data?: unknown): Promise<Node>;
+  /** Taps the node at a path below a view node, then lets a frame pass. */
+  tapIn(view: Node, path: string): void;
+  /** Runs the launch scene again after a restart and waits for the new boot. */
+  reboot(): Promise<void>;
+}
+
+/** Boots the whole game over the project bundles on a headless engine, past the loading screen. */
+export async function playGame(
+  options: { storage?: MemoryStorage; deviceTimeMs?: number } = {},
+): Promise<GameRun> {
+  const bridge = new FakeNativeBridge();
+  const h = createHeadlessEngine({
+    nativeBridge: bridge,
+    storage: options.storage,
+    deviceTimeMs: options.deviceTimeMs,
+  });
+  await LaunchScene.load(installAssets(h.engine));
+  const settle = async (done: () => boolean = () => true) => {
+    for (let i = 0; i < 300; i++) {
+      await loadsSettled(h.engine.assets!);
+      h.advanceWallClock(0);
+      await new Promise((r) => setTimeout(r, 0));
+      h.runFor(0.05);
+      if (done()) return;
+    }
+    throw new Error('the game did not settle');
+  };
+  const boot = async () => {
+    await settle(() => xx.isRunning);
+    h.runFor(1.1);
+  };
+  h.engine.director.runScene(LaunchScene.create());
+  await boot();
+  return {
+    h,
+    bridge,
+    settle,
+    async open(config, data) {
+      let node: Node | null = null;
+      let failure: unknown = null;
+      xx.sys
+        .get('ui')
+        .show(config, data, false)
+        .then(
+          (view) => (node = view._viewNode),
+          (error: unknown) => (failure = error ?? 'failed'),
+        );
+      await settle(() => node !== null || failure !== null);
+      if (failure) throw failure;
+      expect(node).not.toBeNull();
+      return node!;
+    },
+    tapIn(view, path) {
+      const target = view.find(path);
+      if (!target) throw new Error(`no node "${path}" in ${view.name}`);
+      tap(target);
+      h.step();
+    },
+    async reboot() {
+      h.step();
+      h.step();
+      await boot();
+    },
+  };
+}
