@@ -10,6 +10,10 @@ const MUSIC_KEY = 'audio_mus';
 const EFFECT_KEY = 'audio_eff';
 const VOLUME_KEY = 'audio_vol';
 
+const isSwitch = (value: unknown): value is boolean => typeof value === 'boolean';
+const isVolume = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
+
 /** Playback number that stands for "nothing plays". */
 const NO_PLAYBACK = -1;
 
@@ -36,15 +40,16 @@ export class AudioMoudle extends EventModule<AudioMoudleEvents> {
   }
 
   get isOpenMusic(): boolean {
-    return this.record.getData<boolean>(MUSIC_KEY, true);
+    return this.record.getValid(MUSIC_KEY, true, isSwitch, 'true or false');
   }
 
   get isOpenEffect(): boolean {
-    return this.record.getData<boolean>(EFFECT_KEY, true);
+    return this.record.getValid(EFFECT_KEY, true, isSwitch, 'true or false');
   }
 
+  /** A bad saved volume would reach the players' gain as NaN and make every effect throw. */
   get volume(): number {
-    return this.record.getData<number>(VOLUME_KEY, 1);
+    return this.record.getValid(VOLUME_KEY, 1, isVolume, 'a volume from 0 to 1');
   }
 
   afterInit1(): void {

@@ -71,6 +71,17 @@ export class Storage {
   }
 
   /**
+   * The saved value of `key` when it passes `isValid`; otherwise the bad value is kept aside (see
+   * `keepFieldAside`, logged with `expected`), and `def` is stored and returned. An absent key gets `def`.
+   */
+  getValid<T>(key: string, def: T, isValid: (value: unknown) => value is T, expected: string): T {
+    const saved: unknown = this.getData(key, def);
+    if (isValid(saved)) return saved;
+    this.keepFieldAside(key, saved, `is not ${expected}, using ${storedTextExcerpt(def)}`);
+    return this.setData(key, def);
+  }
+
+  /**
    * Keeps a bad saved value under `backupKeyOf(key)` in this record, so the player's data is not lost
    * when the caller puts the default in its place, and logs `problem` with the start of its text.
    */

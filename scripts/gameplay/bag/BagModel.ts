@@ -3,7 +3,7 @@ import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { isSavedCount } from '../wallet/coinValue';
-import { ProductEntity } from './ProductEntity';
+import { ProductEntity, type SavedBagRow } from './ProductEntity';
 import { attachSavedRows, type SavedFieldCheck } from '../saves/savedRows';
 
 const SAVE_KEY = 'bagModel';
@@ -31,7 +31,7 @@ export class BagModel {
   }
 
   init(storage: Storage): void {
-    const pairs = attachSavedRows<BagRow>(
+    const pairs = attachSavedRows<BagRow, SavedBagRow>(
       storage,
       SAVE_KEY,
       xx.sys.get('data').cfg.bag.All(),

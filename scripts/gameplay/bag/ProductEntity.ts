@@ -4,19 +4,22 @@ import type { BagRow } from '../../framework/config/ConfigTables';
 const NUM = 1;
 const HISTORY_TOTAL_NUM = 2;
 
+/** A saved bag row, as the bag's field checks leave it. */
+export type SavedBagRow = [id: number, num: number, history_total_num: number];
+
 /** One bag item over its saved row; counts are read and written straight in the row. */
 export class ProductEntity {
   readonly id: number;
 
   constructor(
     readonly cfg: BagRow,
-    readonly row: unknown[],
+    readonly row: SavedBagRow,
   ) {
     this.id = cfg.id;
   }
 
   get num(): number {
-    return this.row[NUM] as number;
+    return this.row[NUM];
   }
 
   set num(value: number) {
@@ -25,7 +28,7 @@ export class ProductEntity {
 
   /** Everything ever gained of this item. */
   get history_total_num(): number {
-    return this.row[HISTORY_TOTAL_NUM] as number;
+    return this.row[HISTORY_TOTAL_NUM];
   }
 
   set history_total_num(value: number) {

@@ -1,21 +1,28 @@
 import type { ConfigTable } from '../../framework/config/ConfigTable';
 import type { BuildRow, ValueBuildRow } from '../../framework/config/ConfigTables';
 import type { SavedFieldCheck } from '../saves/savedRows';
-import { toCoin } from '../wallet/coinValue';
+import { isSavedCoin, toCoin } from '../wallet/coinValue';
 
 /** Field positions in a saved building row [id, building_unlcok, lv, coin]. */
 const BUILDING_UNLCOK = 1;
 const LV = 2;
 const COIN = 3;
 
-/** A saved row's level and unlock counter, which a corrupt save must not leave unusable. */
+/** A saved building row, as the building field checks leave it; the counter is coin text. */
+export type SavedBuildingRow = [id: number, building_unlcok: 0 | 1, lv: number, coin: string | number];
+
+/**
+ * A saved row's bought flag, level and unlock counter, which a corrupt save must not leave unusable: a
+ * flag of "1" would read as not bought (and be bought twice), a negative counter would never unlock.
+ */
 export const BUILDING_FIELD_CHECKS: readonly SavedFieldCheck[] = [
+  [BUILDING_UNLCOK, (value) => value === 0 || value === 1],
   [LV, (value) => Number.isSafeInteger(value) && (value as number) >= 1],
-  [COIN, (value) => toCoin(value) !== null],
+  [COIN, isSavedCoin],
 ];
 
 /** The saved row a building starts with: bought at once when it costs nothing. */
-export function defaultBuildingRow(cfg: BuildRow): unknown[] {
+export function defaultBuildingRow(cfg: BuildRow): SavedBuildingRow {
   return [cfg.id, (toCoin(cfg.price) ?? 0n) <= 0n ? 1 : 0, 1, '0'];
 }
 
@@ -43,7 +50,7 @@ export class BuildingEntity {
 
   constructor(
     readonly cfg: BuildRow,
-    readonly row: unknown[],
+    readonly row: SavedBuildingRow,
     private readonly levels: ConfigTable<ValueBuildRow>,
     maxLevel: number,
   ) {
@@ -51,7 +58,7 @@ export class BuildingEntity {
     this.max_lv = maxLevel;
     this.targetCoin = toCoin(cfg.target) ?? 0n;
     // A saved level above the top (the table lost rows) plays as the top; the row keeps it until a write.
-    this.level = Math.min(row[LV] as number, maxLevel);
+    this.level = Math.min(row[LV], maxLevel);
     this.counter = toCoin(row[COIN])!;
     this.recompute();
   }

@@ -3,7 +3,7 @@ import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { BUILDING_FIELD_CHECKS, BuildingEntity, defaultBuildingRow } from './BuildingEntity';
 import { attachSavedRows } from '../saves/savedRows';
-import { SecretaryEntity, defaultSecretaryRow } from './SecretaryEntity';
+import { SECRETARY_FIELD_CHECKS, SecretaryEntity, defaultSecretaryRow } from './SecretaryEntity';
 
 const BUILDING_KEY = 'buildingModel_building';
 const SECRETARY_KEY = 'buildingModel_secretary';
@@ -55,6 +55,7 @@ export class BuildingModel {
       SECRETARY_KEY,
       tables.secretary.All(),
       defaultSecretaryRow,
+      SECRETARY_FIELD_CHECKS,
     ).map(({ cfg, row }) => new SecretaryEntity(cfg, row, this.getBuildingById(cfg.build)));
     this.secretaryById = new Map(this.secretaryList.map((s) => [String(s.id), s]));
   }

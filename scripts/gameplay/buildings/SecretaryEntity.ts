@@ -1,5 +1,7 @@
 import type { SecretaryRow } from '../../framework/config/ConfigTables';
 import type { BuildingEntity } from './BuildingEntity';
+import type { SavedFieldCheck } from '../saves/savedRows';
+import { isSavedCount } from '../wallet/coinValue';
 
 /** Field position in a saved secretary row [id, video_num]. */
 const VIDEO_NUM = 1;
@@ -8,7 +10,13 @@ const VIDEO_NUM = 1;
 const FREE = 1;
 const BY_VIDEOS = 2;
 
-export const defaultSecretaryRow = (cfg: SecretaryRow): unknown[] => [cfg.id, 0];
+/** A saved secretary row, as her field check leaves it. */
+export type SavedSecretaryRow = [id: number, video_num: number];
+
+export const defaultSecretaryRow = (cfg: SecretaryRow): SavedSecretaryRow => [cfg.id, 0];
+
+/** The videos she was shown: a count, or the row would read as a half-watched secretary for good. */
+export const SECRETARY_FIELD_CHECKS: readonly SavedFieldCheck[] = [[VIDEO_NUM, isSavedCount]];
 
 /** One secretary over her saved row. Once she works she keeps working. */
 export class SecretaryEntity {
@@ -17,7 +25,7 @@ export class SecretaryEntity {
 
   constructor(
     readonly cfg: SecretaryRow,
-    readonly row: unknown[],
+    readonly row: SavedSecretaryRow,
     /** Her building; absent when her row names none, and then she never works. */
     readonly building: BuildingEntity | undefined,
   ) {
@@ -26,8 +34,7 @@ export class SecretaryEntity {
   }
 
   get video_num(): number {
-    const saved = this.row[VIDEO_NUM];
-    return Number.isSafeInteger(saved) ? (saved as number) : 0;
+    return this.row[VIDEO_NUM];
   }
 
   set video_num(value: number) {

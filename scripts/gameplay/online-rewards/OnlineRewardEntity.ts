@@ -1,13 +1,24 @@
 import type { OnlinerewardsRow } from '../../framework/config/ConfigTables';
 import { E_OnlineRewardEntity_Status } from './E_OnlineRewardEntity_Status';
 import { parseRewardType, type RewardType } from '../rewards/RewardType';
+import type { SavedFieldCheck } from '../saves/savedRows';
+import { isSavedCount } from '../wallet/coinValue';
 
 /** Field positions in a saved reward row [id, video, Getted]. */
 const VIDEO = 1;
 const GETTED = 2;
 
+/** A saved reward row, as the field checks leave it. */
+export type SavedOnlineRewardRow = [id: number, video: number, Getted: 0 | 1];
+
 /** The saved row of a reward at the daily reset: no video watched, not claimed. */
-export const newOnlineRewardRow = (id: number): unknown[] => [id, 0, 0];
+export const newOnlineRewardRow = (id: number): SavedOnlineRewardRow => [id, 0, 0];
+
+/** A bad video count would never reach the number of videos the reward asks for, or pass it at once. */
+export const ONLINE_REWARD_FIELD_CHECKS: readonly SavedFieldCheck[] = [
+  [VIDEO, isSavedCount],
+  [GETTED, (value) => value === 0 || value === 1],
+];
 
 /** One online reward of the day over its live saved row; the status itself is worked out again each run. */
 export class OnlineRewardEntity {
@@ -20,7 +31,7 @@ export class OnlineRewardEntity {
 
   constructor(
     readonly cfg: OnlinerewardsRow,
-    private readonly row: unknown[],
+    private readonly row: SavedOnlineRewardRow,
   ) {
     this.id = cfg.id;
     this.type = parseRewardType(cfg.type, 'online reward ' + cfg.id);
@@ -29,7 +40,7 @@ export class OnlineRewardEntity {
 
   /** Videos watched for it today. */
   get video(): number {
-    return this.row[VIDEO] as number;
+    return this.row[VIDEO];
   }
 
   set video(value: number) {

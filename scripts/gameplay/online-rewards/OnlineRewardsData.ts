@@ -1,4 +1,5 @@
 import type { Storage } from '../../framework/Storage';
+import { storedTextExcerpt } from '../../framework/storedTextExcerpt';
 import { xxe } from '../../framework/xxe';
 import { isSavedCount } from '../wallet/coinValue';
 
@@ -14,12 +15,16 @@ export class OnlineRewardsData {
     const rows = storage.getData<unknown>(ENTITIES, []);
     if (!Number.isSafeInteger(refresh) || !Array.isArray(rows)) {
       // Without a readable day the progress cannot be trusted; the next start of a day rebuilds it.
-      xxe.log.error('saved online rewards are unreadable, starting a new day', { refresh, rows });
+      xxe.log.error(
+        `saved online rewards are unreadable, starting a new day: ${storedTextExcerpt({ refresh, rows })}`,
+      );
       this.refresh_times = -1;
     }
     const seconds = storage.getData<unknown>(OFFLINE_SECONDS, 0);
     if (!isSavedCount(seconds)) {
-      xxe.log.error(`saved ${OFFLINE_SECONDS} is not a whole number, counting from 0`, seconds);
+      xxe.log.error(
+        `saved ${OFFLINE_SECONDS} is not a whole number, counting from 0: ${storedTextExcerpt(seconds)}`,
+      );
       this.offline_seconds = 0;
     }
   }

@@ -11,7 +11,8 @@ import type { GamePlayService } from '../hub/GamePlayService';
 import { E_Reward_Type, grantReward } from '../rewards/grantReward';
 import { nextDailyBoundary } from '../rewards/nextDailyBoundary';
 import { notAfterNow } from '../rewards/notAfterNow';
-import { newOnlineRewardRow, OnlineRewardEntity } from './OnlineRewardEntity';
+import { newOnlineRewardRow, ONLINE_REWARD_FIELD_CHECKS, OnlineRewardEntity } from './OnlineRewardEntity';
+import { repairSavedRow } from '../saves/savedRows';
 import { OnlineRewardsData } from './OnlineRewardsData';
 
 const ONLINE_REWARDS = [E_Reward_Type.Coin, E_Reward_Type.Interaction];
@@ -37,7 +38,7 @@ export class OnlineRewardsService implements GamePlayService {
     const refresh = notAfterNow(this.data.refresh_times, now, 'online_reward_refresh_times');
     if (refresh !== this.data.refresh_times) this.data.refresh_times = refresh;
     if (refresh === -1 || now >= nextDailyBoundary(refresh)) this.resetDay(now);
-    this.entities = this.buildEntities();
+    this.entities = this.buildEntities(storage);
     this.checkRedPoint();
   }
 
@@ -114,7 +115,7 @@ export class OnlineRewardsService implements GamePlayService {
   }
 
   /** One reward per saved row, in saved order; a row whose table row is gone waits for the next reset. */
-  private buildEntities(): OnlineRewardEntity[] {
+  private buildEntities(storage: Storage): OnlineRewardEntity[] {
     const entities: OnlineRewardEntity[] = [];
     const seen = new Set<string>();
     for (const row of this.data.entities) {
@@ -124,7 +125,14 @@ export class OnlineRewardsService implements GamePlayService {
       seen.add(String(cfg.id));
       const fresh = newOnlineRewardRow(cfg.id);
       if (row.length < fresh.length) this.utils.reallocArray(fresh, row);
-      entities.push(new OnlineRewardEntity(cfg, row));
+      const checked = repairSavedRow(
+        storage,
+        `online_reward_${cfg.id}`,
+        row,
+        fresh,
+        ONLINE_REWARD_FIELD_CHECKS,
+      );
+      entities.push(new OnlineRewardEntity(cfg, checked));
     }
     return entities;
   }

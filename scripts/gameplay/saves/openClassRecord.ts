@@ -1,5 +1,4 @@
-import { Storage } from '../../framework/Storage';
-import { xxe } from '../../framework/xxe';
+import type { Storage } from '../../framework/Storage';
 
 /**
  * The record of class `Class` saved under `key`. One that fails `isValid` must not stop the start and must
@@ -15,7 +14,6 @@ export function openClassRecord<T>(
 ): T {
   const record = storage.getClassData(key, Class);
   if (isValid(record)) return record;
-  xxe.log.error(`saved ${key} ${problem}`, record);
-  storage.setData(Storage.backupKeyOf(key), record);
+  storage.keepFieldAside(key, record, problem);
   return storage.setClassData(key, Class);
 }

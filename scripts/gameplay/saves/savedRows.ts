@@ -1,69 +1,89 @@
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
-import { xxe } from '../../framework/xxe';
 
-/** A check of one field of a saved row, by position. */
+/**
+ * A check of one field of a saved row, by position. Together the checks of a row type vouch for every
+ * field after the id, so that a row that passed them can be read as its labelled tuple.
+ */
 export type SavedFieldCheck = readonly [index: number, valid: (value: unknown) => boolean];
 
 /** A config row paired with its live saved row. */
-export interface SavedRowPair<Cfg> {
+export interface SavedRowPair<Cfg, Row extends unknown[]> {
   readonly cfg: Cfg;
-  readonly row: unknown[];
+  readonly row: Row;
 }
 
 /**
  * Pairs every config row with its saved row under `key` (a list of rows, id first), in config order.
  * A config row without a saved row gets the default appended to the saved list; a saved row shorter than
  * the default gains the default's missing tail, a longer one is left as it is. Saved rows whose config
- * row is gone stay in the list untouched. A field that fails its check in `fieldChecks` is logged and takes
- * the default's value, so the rest of the row is kept. The rows handed out are the record's own, so writes
- * to them are saved with the record.
+ * row is gone stay in the list untouched. A field that fails its check in `fieldChecks` is logged, kept
+ * aside in the record and takes the default's value, so the rest of the row is kept. The rows handed out
+ * are the record's own, so writes to them are saved with the record.
  */
-export function attachSavedRows<Cfg extends { readonly id: number }>(
+export function attachSavedRows<Cfg extends { readonly id: number }, Row extends unknown[]>(
   storage: Storage,
   key: string,
   configRows: readonly Cfg[],
-  defaultRow: (cfg: Cfg) => unknown[],
+  defaultRow: (cfg: Cfg) => Row,
   fieldChecks: readonly SavedFieldCheck[] = [],
-): SavedRowPair<Cfg>[] {
+): SavedRowPair<Cfg, Row>[] {
   const list = savedList(storage, key, []);
-  const utils = xx.sys.get('utils');
   const byId = new Map<string, unknown[]>();
   for (const row of list) if (Array.isArray(row) && !byId.has(String(row[0]))) byId.set(String(row[0]), row);
   return configRows.map((cfg) => {
     const fresh = defaultRow(cfg);
     let row = byId.get(String(cfg.id));
     if (!row) list.push((row = fresh));
-    else if (row.length < fresh.length) utils.reallocArray(fresh, row);
-    repairFields(`${key} row ${cfg.id}`, row, fresh, fieldChecks);
-    return { cfg, row };
+    else if (row.length < fresh.length) xx.sys.get('utils').reallocArray(fresh, row);
+    repairFields(storage, `${key}_${cfg.id}`, row, fresh, fieldChecks);
+    return { cfg, row: row as Row };
   });
 }
 
 /**
  * The single row saved under `key` (`defaultRow` when there is none), with every field that fails its
- * check in `fieldChecks` logged and set to the default's value. The row is the record's own.
+ * check in `fieldChecks` logged, kept aside and set to the default's value. The row is the record's own.
  */
-export function openSavedRow(
+export function openSavedRow<Row extends unknown[]>(
   storage: Storage,
   key: string,
-  defaultRow: readonly unknown[],
+  defaultRow: Readonly<Row>,
   fieldChecks: readonly SavedFieldCheck[],
-): unknown[] {
+): Row {
   const row = savedList(storage, key, [...defaultRow]);
-  repairFields(key, row, defaultRow, fieldChecks);
-  return row;
+  repairFields(storage, key, row, defaultRow, fieldChecks);
+  return row as Row;
 }
 
-/** The list saved under `key`; anything else is logged and replaced by `fallback`, so the start goes on. */
+/**
+ * The list saved under `key`; anything else is kept aside and replaced by `fallback`, so the start
+ * goes on and the player's data is not lost.
+ */
 function savedList(storage: Storage, key: string, fallback: unknown[]): unknown[] {
   const saved = storage.getData<unknown>(key, fallback);
   if (Array.isArray(saved)) return saved;
-  xxe.log.error(`saved ${key} is not a list, starting from the defaults`, saved);
+  storage.keepFieldAside(key, saved, 'is not a list, starting from the defaults');
   return storage.setData<unknown[]>(key, fallback);
 }
 
+/**
+ * Puts the default's value in place of every field of `row` that fails its check, keeping the bad value
+ * aside in the record under `label` and the field's position; answers the row, now of its saved type.
+ */
+export function repairSavedRow<Row extends unknown[]>(
+  storage: Storage,
+  label: string,
+  row: unknown[],
+  fresh: Readonly<Row>,
+  fieldChecks: readonly SavedFieldCheck[],
+): Row {
+  repairFields(storage, label, row, fresh, fieldChecks);
+  return row as Row;
+}
+
 function repairFields(
+  storage: Storage,
   label: string,
   row: unknown[],
   fresh: readonly unknown[],
@@ -71,7 +91,7 @@ function repairFields(
 ): void {
   for (const [index, valid] of fieldChecks) {
     if (valid(row[index])) continue;
-    xxe.log.error(`saved ${label} has a bad field ${index}, using its default`, row);
+    storage.keepFieldAside(`${label}_${index}`, row[index], `is a bad field ${index}, using its default`);
     row[index] = fresh[index];
   }
 }

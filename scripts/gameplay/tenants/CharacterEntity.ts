@@ -9,19 +9,28 @@ const FAVOR = 2;
 const SPINE = 3;
 const FAVOR_SPINE = 4;
 
+/** A saved tenant row, as the tenants' field checks leave it. */
+export type SavedCharacterRow = [
+  id: number,
+  status: E_CharacterStatus,
+  favor: number,
+  spine: SpineColumn,
+  favor_spine: SpineColumn,
+];
+
 /** One tenant over her saved row; every field is read and written straight in the row. */
 export class CharacterEntity {
   constructor(
     readonly cfg: CharacterRow,
-    readonly row: unknown[],
+    readonly row: SavedCharacterRow,
   ) {}
 
   get id(): number {
-    return this.row[ID] as number;
+    return this.row[ID];
   }
 
   get status(): E_CharacterStatus {
-    return this.row[STATUS] as E_CharacterStatus;
+    return this.row[STATUS];
   }
 
   set status(value: E_CharacterStatus) {
@@ -29,7 +38,7 @@ export class CharacterEntity {
   }
 
   get favor(): number {
-    return this.row[FAVOR] as number;
+    return this.row[FAVOR];
   }
 
   /** Reaching a new favour stage also dresses her in that stage's outfit. */
@@ -43,7 +52,7 @@ export class CharacterEntity {
 
   /** The outfit column she wears. */
   get spineColumn(): SpineColumn {
-    return this.row[SPINE] as SpineColumn;
+    return this.row[SPINE];
   }
 
   set spineColumn(column: SpineColumn) {
@@ -52,7 +61,7 @@ export class CharacterEntity {
 
   /** The outfit column of the favour stage she was last in. */
   get favor_spine(): SpineColumn {
-    return this.row[FAVOR_SPINE] as SpineColumn;
+    return this.row[FAVOR_SPINE];
   }
 
   /** The skeleton asset she wears, loaded from "spine/Characters/". */

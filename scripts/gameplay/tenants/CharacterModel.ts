@@ -3,7 +3,7 @@ import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import { CharacterEntity } from './CharacterEntity';
+import { CharacterEntity, type SavedCharacterRow } from './CharacterEntity';
 import { isSavedCount } from '../wallet/coinValue';
 import { E_CharacterStatus } from './E_CharacterStatus';
 import { SPINE_COLUMNS, spineColumnOf, type FavorStage } from './favorStage';
@@ -13,7 +13,7 @@ const SAVE_KEY = 'characterModel';
 /** The tenant on the home screen in a new save. */
 const FIRST_TENANT_ID = 1;
 
-const defaultRow = (cfg: CharacterRow): unknown[] => [
+const defaultRow = (cfg: CharacterRow): SavedCharacterRow => [
   cfg.id,
   cfg.id === FIRST_TENANT_ID ? E_CharacterStatus.select : E_CharacterStatus.disable,
   0,

@@ -2,8 +2,8 @@ import { Single } from '../../framework/ModuleDeclarations';
 import type { Storage } from '../../framework/Storage';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
-import { toCoin, type CoinAmount } from './coinValue';
-import { GameData } from './GameData';
+import { isSavedCoin, toCoin, type CoinAmount } from './coinValue';
+import { GameData, type SavedGameDataRow } from './GameData';
 import { GameDataMvvmData } from './GameDataMvvmData';
 import type { GamePlayService } from '../hub/GamePlayService';
 import { openSavedRow } from '../saves/savedRows';
@@ -19,10 +19,8 @@ export class GameDataModel implements GamePlayService {
   mvvmData = new GameDataMvvmData();
 
   init(storage: Storage): void {
-    // A corrupt balance must not stop the start; it begins again from 0.
-    this.gdata = new GameData(
-      openSavedRow(storage, SAVE_KEY, ['0'], [[0, (value) => toCoin(value) !== null]]),
-    );
+    // A corrupt or negative balance must not stop the start, nor show as a debt; it begins again from 0.
+    this.gdata = new GameData(openSavedRow<SavedGameDataRow>(storage, SAVE_KEY, ['0'], [[0, isSavedCoin]]));
     this.mvvmData = new GameDataMvvmData();
     this.refresh();
   }

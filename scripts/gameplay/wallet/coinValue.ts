@@ -14,6 +14,12 @@ export function toCoin(value: unknown): bigint | null {
   return null;
 }
 
+/** Whether a saved coin amount is usable: a whole number (or its decimal text), not negative. */
+export function isSavedCoin(value: unknown): value is string | number {
+  const coin = typeof value === 'bigint' ? null : toCoin(value);
+  return coin !== null && coin >= 0n;
+}
+
 /** Whether a saved count is usable: a whole number, not negative. */
 export function isSavedCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;

@@ -73,6 +73,21 @@ describe('AudioMoudle switches', () => {
     hideApp();
     expect(savedSystemRecord().audio_vol).toBe(0.5);
   });
+
+  it.each([
+    ['audio_vol', 'loud', 1],
+    ['audio_vol', null, 1],
+    ['audio_vol', 7, 1],
+    ['audio_mus', 'off', true],
+    ['audio_eff', 0, true],
+  ])('puts the default in place of a saved %s of %j, keeping the bad value aside', async (key, bad, def) => {
+    await start({ [key]: bad });
+    expect([audio.isOpenMusic, audio.isOpenEffect, audio.volume]).toContain(def);
+    expect(Number.isFinite(getAudio().getEffectsVolume())).toBe(true);
+    expect(getAudio().getEffectsVolume()).toBe(audio.volume);
+    hideApp();
+    expect(savedSystemRecord()).toMatchObject({ [key]: def, [key + '_corrupt_backup']: bad });
+  });
 });
 
 describe('AudioMoudle music', () => {
