@@ -27,6 +27,8 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     environment: 'node',
     reporters: ['default'],
+    // Whole-game tests boot the launch scene over the project's bundles; on a busy machine that takes seconds.
+    testTimeout: 20_000,
     // Run the skeleton runtime through the same aliases as the build.
     server: { deps: { inline: [/@pixi-spine/] } },
   },

@@ -4,3 +4,4 @@ import './gameplay/hub/GamePlayModule';
 import './gameplay/audio/GlobalAudioModule';
 import './minigames/MiniGameModule';
 import './story/mainDrama/MainDramaMoudle';
+import './screens/map/MapModule';

@@ -48,7 +48,7 @@ export function liftWidgets(widgets: readonly (Widget | null)[]): void {
 }
 
 @registerClass('BaseMiniGameView')
-export abstract class BaseMiniGameView extends BaseView {
+export abstract class BaseMiniGameView extends BaseView<MiniGameData> {
   /** Looped as music while the screen is open; none leaves the music silent. */
   bgm: AudioClip | null = null;
   /** The screen's named sprite frames. */
@@ -78,7 +78,7 @@ export abstract class BaseMiniGameView extends BaseView {
   }
 
   /** Arranges the two hooks; mini-games do not override it. */
-  override onShow(_data: unknown): void {
+  override onShow(_data: MiniGameData | undefined): void {
     this.node.once(E_UIMoudle_Event.Show, this._startGame, this);
     this.node.once(E_UIMoudle_Event.Close, this._closeGame, this);
   }

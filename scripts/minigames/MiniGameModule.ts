@@ -13,11 +13,6 @@ import { BaseMiniGameView } from './BaseMiniGameView';
 import { MiniGameData, type MiniGameSave } from './MiniGameData';
 import { miniGameRemoteDir, miniGameViewConfig } from './miniGameViewConfig';
 
-/** What the host asks of the story player, found by name: whether a story scene is up. */
-interface StoryState {
-  isShowDramaView?: boolean;
-}
-
 const isSaveObject = (value: unknown): value is MiniGameSave =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -136,8 +131,10 @@ export class MiniGameModule extends EventModule {
       .preloadRes([{ bundle: Bundle.remote, url: dir, isDir: true, isaddRef: false }]);
   }
 
+  /** Whether the story player (the custom module `mainDrama`, when there is one) shows a story scene. */
   private isStoryShown(): boolean {
-    return (xx.cus.get('mainDrama') as StoryState | undefined)?.isShowDramaView === true;
+    const story = xx.cus.get('mainDrama');
+    return !!story && 'isShowDramaView' in story && story.isShowDramaView === true;
   }
 
   private get ui(): UIMoudle {
@@ -150,5 +147,11 @@ export class MiniGameModule extends EventModule {
 
   private get gAudio(): GlobalAudioModule {
     return xx.cus.get('GAudio');
+  }
+}
+
+declare module '../framework/ModuleMap' {
+  interface CusModules {
+    minigame: MiniGameModule;
   }
 }

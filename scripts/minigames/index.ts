@@ -4,6 +4,12 @@
 // screen is opened by `miniGameViewConfig`, one per row of the mini-game table).
 import type { UIConfigRecord } from '../framework/ui/UICfg';
 import './BaseMiniGameView';
+import './MinigameBuildingCommonUI';
+import './SecretaryUI';
+import './baoanting/BaoAnTingView';
+import { securityRulesPanel } from './baoanting/securityRulesPanel';
 
 /** The panel view configs declared in scripts/minigames. */
-export const MINIGAME_VIEW_CONFIGS: readonly UIConfigRecord[] = [];
+export const MINIGAME_VIEW_CONFIGS: readonly UIConfigRecord[] = [
+  securityRulesPanel('minigame/保安亭', '保安亭'),
+];

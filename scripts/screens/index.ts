@@ -4,7 +4,11 @@
 import type { UIConfigRecord } from '../framework/ui/UICfg';
 import './common/CoinInfoTop';
 import './common/CommonUserInfoAreaUI';
+import './map/BuildingUnlockView';
+import './map/MapScene';
+import './map/MapScenePlatUIMgr';
 import './settings';
+import { MapUICFG } from './map/MapUICFG';
 
 /** The view configs declared in scripts/screens. */
-export const SCREEN_VIEW_CONFIGS: readonly UIConfigRecord[] = [];
+export const SCREEN_VIEW_CONFIGS: readonly UIConfigRecord[] = [...Object.values(MapUICFG)];

@@ -123,6 +123,8 @@ function addHomeAndMapMedia(list: MediaList): void {
   picture('common', 'prefeb/images/金币条', 'bar', 280, 64, { inset: even(24) });
   picture('common', 'prefeb/images/钱图标', 'icon', 48, 48, { icon: 'coin' });
   picture('common', 'prefeb/images/头像', 'portrait', 110, 110, { text: '房东' });
+  for (const [name, role, w, h] of MAP_PICTURES) picture('game', `scenes/images/${name}`, role, w, h);
+  for (const [name, role, w, h] of MAP_PANEL_PICTURES) picture('game', `views/images/${name}`, role, w, h);
   for (const [name, icon] of [
     ['icon1', 'coin'],
     ['icon2', 'wrapped-gift'],
@@ -174,9 +176,45 @@ export const INTRO_EFFECTS = [
 ];
 export const INTRO_MUSIC = ['开场bgm1', '开场bgm2'];
 
+/** The map's buttons and badges, and its panels' pictures. */
+const MAP_PICTURES: readonly FrameLook[] = [
+  ['回家', 'button', 110, 110],
+  ['背包', 'button', 110, 110],
+  ['我的资产', 'button', 110, 110],
+  ['路牌', 'button', 110, 110],
+  ['签到', 'button', 110, 110],
+  ['提示', 'button', 110, 110],
+  ['任务用感叹号', 'mark', 36, 36],
+  ['红点', 'mark', 36, 36],
+  ['钱图标', 'icon', 36, 36],
+];
+const MAP_PANEL_PICTURES: readonly FrameLook[] = [
+  ['收购合同', 'panel', 600, 800],
+  ['签约', 'button', 240, 90],
+  ['关闭', 'button', 80, 80],
+  ['提示框', 'panel', 600, 600],
+];
+/** The building panel's and the mini-game screens' shared pictures. */
+const MINIGAME_SHARED_PICTURES: readonly FrameLook[] = [
+  ['面板底', 'panel', 640, 200],
+  ['圆角框', 'plate', 380, 52],
+  ['解锁进度', 'plate', 300, 44],
+  ['进度条底', 'bar', 480, 36],
+  ['进度条', 'bar', 480, 30],
+  ['秘书图标', 'portrait', 90, 90],
+  ['黄色按钮', 'button', 180, 90],
+  ['黄色广告图标', 'mark', 44, 44],
+  ['招聘秘书', 'button', 120, 120],
+  ['收购单', 'button', 120, 120],
+  ['退出', 'button', 90, 90],
+  ['气泡', 'bubble', 500, 160],
+];
+
 function addMinigameMedia(list: MediaList): void {
   const picture = pictureOf(list);
   picture('remote', 'minigame/通用/金币', 'icon', 48, 48, { icon: 'coin' });
+  for (const [name, role, w, h] of MINIGAME_SHARED_PICTURES)
+    picture('remote', `minigame/通用/${name}`, role, w, h);
   const spine = (game: string, name: string, role: SkeletonRole = 'figure') =>
     list.skeleton('remote', `${MINIGAME_DIR(game)}/spine/${name}`, CODE, role);
   const clips = (game: string, role: SoundRole, names: string[]) => {
@@ -198,6 +236,9 @@ function addMinigameMedia(list: MediaList): void {
   clips('保安亭', 'chime', ['按正确']);
   clips('保安亭', 'alarm', ['按错误', '怪物']);
   picture('remote', 'minigame/保安亭/保安亭/remote/提示框', 'panel', 600, 800, { inset: even(48) });
+  picture('remote', 'minigame/保安亭/images/bg后', 'scene', SCREEN, TALL);
+  picture('remote', 'minigame/保安亭/images/bg前', 'building', SCREEN, 400);
+  picture('remote', 'minigame/保安亭/images/问号', 'button', 60, 60, { text: '?' });
 
   // Flyer posting: "开门" must outlast the 0.3 s the tap judgement allows, and "发" pays on "贴".
   spine('发广告', '人').loop('idle').once('开门', { minSeconds: 0.3 }).once('开门2');
