@@ -8,6 +8,7 @@ import './map/BuildingUnlockView';
 import './map/MapScene';
 import './map/MapScenePlatUIMgr';
 import './settings';
+import './shop';
 import { MapUICFG } from './map/MapUICFG';
 
 /** The view configs declared in scripts/screens. */
