@@ -18,6 +18,7 @@ import { checkMedia } from './rules/mediaRules';
 import { checkMinigames } from './rules/minigameRules';
 import { checkPlayable } from './rules/playableRules';
 import { checkPrefabs } from './rules/prefabRules';
+import { checkViewPrefabs } from './rules/viewPrefabRules';
 import type { ContentRule } from './rules/RuleContext';
 import { checkSecretaries } from './rules/secretaryRules';
 import { checkStory } from './rules/storyRules';
@@ -46,6 +47,7 @@ const RULES: ContentRule[] = [
   checkIntro,
   checkMedia,
   checkPrefabs,
+  checkViewPrefabs,
   checkPlayable,
 ];
 

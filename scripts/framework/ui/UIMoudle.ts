@@ -25,6 +25,8 @@ import type { UIMoudleEvents } from './E_UIMoudle_Event';
 const MASK_PREFAB = 'basic/prefebs/mode';
 const WAIT_VIEW_PREFAB = 'basic/views/WaitingView';
 const TOAST_PREFAB = 'basic/prefebs/toast';
+/** The prefabs of bundle "common" the manager takes loaded at boot. */
+export const UI_BOOT_PREFABS = [MASK_PREFAB, WAIT_VIEW_PREFAB, TOAST_PREFAB] as const;
 
 /**
  * The system module `ui`: owns the nine layer nodes, opens screens and panels from view configs and

@@ -12,7 +12,7 @@ import { NodePool } from '../../framework/NodePool';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 
-const BANNER_PREFAB = 'basic/prefebs/任务小弹窗';
+export const BANNER_PREFAB = 'basic/prefebs/任务小弹窗';
 const BANNER_POOL_SIZE = 2;
 /** How far left of the screen a banner starts, past its own width. */
 const OFF_SCREEN = 200;

@@ -5,9 +5,19 @@ import { PREFAB_SUFFIX } from '../../../scripts/engine/assets/BundleManifest';
 import { checkPrefabData, type PrefabNodeData } from '../../../scripts/engine/assets/PrefabData';
 import { bundleFiles, bundleNames } from '../../manifest/bundleFiles';
 
-/** Prefab data by bundle and asset path. */
+/**
+ * Prefab data by bundle and asset path. A catalog read from the asset folders is `complete`: a prefab
+ * it lacks does not exist. One put together by hand (a test fixture) only holds what it was given.
+ */
 export class PrefabCatalog {
-  constructor(private readonly prefabs = new Map<string, PrefabNodeData>()) {}
+  constructor(
+    private readonly prefabs = new Map<string, PrefabNodeData>(),
+    readonly complete = false,
+  ) {}
+
+  has(bundle: string, path: string): boolean {
+    return this.prefabs.has(`${bundle}:${path}`);
+  }
 
   get(bundle: string, path: string): PrefabNodeData | undefined {
     return this.prefabs.get(`${bundle}:${path}`);
@@ -17,11 +27,16 @@ export class PrefabCatalog {
     this.prefabs.set(`${bundle}:${path}`, data);
     return this;
   }
+
+  delete(bundle: string, path: string): this {
+    this.prefabs.delete(`${bundle}:${path}`);
+    return this;
+  }
 }
 
 /** Imports every prefab module below the bundle folders of `assetsDir`. */
 export async function loadPrefabCatalog(assetsDir: string): Promise<PrefabCatalog> {
-  const catalog = new PrefabCatalog();
+  const catalog = new PrefabCatalog(new Map(), true);
   if (!existsSync(assetsDir)) return catalog;
   for (const bundle of bundleNames(assetsDir)) {
     const dir = join(assetsDir, bundle);

@@ -47,6 +47,36 @@ export const VIEW_PREFABS: ViewPrefab[] = [
   view('remote', 'minigame/快递站/KuaiDiResultView'),
 ];
 
+/**
+ * The views whose prefab is still to be built, as "bundle:path": the game cannot open them yet, so their
+ * absence is not reported. Take a view off once its prefab exists, so that losing it is reported.
+ */
+export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
+  'game:views/SliderAwardView',
+  'game:scenes/CharactersListScene',
+  'game:views/MainTaskAwardView',
+  'remote:views/BagListView',
+  'game:views/AddInteractionCountView',
+  'game:views/TaskCompleteView',
+  'remote:views/ClosetView',
+  'game:views/BuildingListView',
+  'remote:views/HuXiaoYaoShopView',
+  'remote:views/ShouGouDanView',
+  'remote:views/SecretaryListView',
+  'remote:views/SignView',
+  'remote:views/OnlineRewardsView',
+  'common:guide/views/GuideView',
+  'remote:minigame/鱼塘/YuTangResultView',
+  'remote:minigame/鱼塘/YuTangResultView2',
+  'remote:minigame/鱼塘/FishBookView',
+  'remote:minigame/快递站/KuaiDiMangHeView',
+  'remote:minigame/快递站/KuaiDiResultView',
+  'remote:minigame/发广告/Minigame',
+  'remote:minigame/烧烤摊/Minigame',
+  'remote:minigame/鱼塘/Minigame',
+  'remote:minigame/快递站/Minigame',
+]);
+
 /** Every node the tutorial points at, by the view whose root starts the path after "App/<layer>/". */
 export const TUTORIAL_TARGETS: { view: ViewPrefab; path: string }[] = [
   ['basic/scenes/MainScene', 'content/UILayer/taskBtn'],
