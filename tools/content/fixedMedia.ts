@@ -27,8 +27,8 @@ function addFrameworkMedia(list: MediaList): void {
   picture('main', 'loading/进度标记', 'icon', 60, 60, { icon: 'star' });
   picture('main', 'guide/finger', 'icon', 136, 117, { icon: 'backhand-index-pointing-up' });
   picture('common', 'basic/images/黑底', 'solid', 16, 16);
-  picture('common', 'basic/images/提示底', 'panel', 620, 80, { inset: even(24) });
-  picture('common', 'basic/images/任务小弹窗底', 'panel', 329, 120, { inset: even(30) });
+  picture('common', 'basic/images/提示底', 'panel', 620, 80, { inset: even(20) });
+  picture('common', 'basic/images/任务小弹窗底', 'panel', 329, 120, { inset: even(20) });
   picture('common', 'basic/images/已达成目标框', 'panel', 300, 110, { inset: even(30) });
   list.skeleton('common', 'basic/spine/加载', CODE, 'prop').loop('idle');
 
@@ -90,6 +90,8 @@ const HOME_FRAMES: readonly FrameLook[] = [
   ['感叹号', 'mark', 30, 40, '!'],
 ];
 
+const STRETCHED = new Set<PictureRole>(['button', 'panel', 'bubble', 'plate', 'bar']);
+
 /** The home's interaction button frames, one of which every `interaction.icon` names. */
 export const INTERACTION_ICONS = ['互动交流图标', '互动接触图标', '互动亲吻图标'];
 
@@ -101,7 +103,9 @@ function addHomeAndMapMedia(list: MediaList): void {
     picture('common', `basic/scenes/images/${name}`, 'icon', 100, 100, { icon: interactionIcons[i] }),
   );
   for (const [name, role, w, h, text] of HOME_FRAMES) {
-    picture('common', `basic/scenes/images/${name}`, role, w, h, { text, inset: even(16) });
+    // Frames that stretch are sliced 16 px in; a small tip or mark is drawn at its size.
+    const inset = STRETCHED.has(role) && Math.min(w, h) > 32 ? even(16) : undefined;
+    picture('common', `basic/scenes/images/${name}`, role, w, h, { text, inset });
   }
   for (const [name, icon] of [
     ['震动', 'vibration-mode'],

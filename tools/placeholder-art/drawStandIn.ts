@@ -1,29 +1,63 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { FRAME_METADATA_SUFFIX } from '../../scripts/engine/assets/frameMetadata';
 import type { StandIn } from '../content/standIns/StandIn';
-import { framedRectPng } from './encodePng';
+import { drawPicture } from './drawPicture';
 import { standInSkeleton } from './standInSkeleton';
 import { standInSound } from './standInSound';
-import { seedOf, tintOf } from './tint';
+import { seedOf } from './tint';
 
-/** Bumped when the drawing changes, so every stand-in is drawn again. */
-export const DRAWING_VERSION = 2;
+/** Changes with the drawing code, so an edit to it draws every stand-in again. */
+export const DRAWING_VERSION = drawingSources();
 
-/** The files of one stand-in, relative to the assets folder. */
-export function standInFiles(entry: StandIn): string[] {
-  const base = `${entry.bundle}/${entry.path}`;
-  if (entry.kind === 'sprite') return [`${base}.png`];
-  if (entry.kind === 'audio') return [`${base}.wav`];
-  return [`${base}.json`, `${base}.atlas`, `${base}.png`];
+function drawingSources(): string {
+  const dir = dirname(fileURLToPath(import.meta.url));
+  const hash = createHash('sha1');
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort())
+    hash.update(readFileSync(join(dir, file)));
+  return hash.digest('hex');
 }
 
-/** Draws one stand-in: each of its files with its content. */
-export function drawStandIn(entry: StandIn): [string, Uint8Array | string][] {
-  const [first, ...rest] = standInFiles(entry);
-  if (entry.kind === 'sprite') return [[first, framedRectPng(entry.width, entry.height, tintOf(entry.path))]];
-  if (entry.kind === 'audio') return [[first, standInSound(entry.role, seedOf(entry.path))]];
-  const skeleton = standInSkeleton(entry, entry.path.slice(entry.path.lastIndexOf('/') + 1));
+/** Files drawn together: one of them real keeps the others from being drawn. */
+export interface StandInPart {
+  /** Relative to the assets folder. */
+  files: string[];
+  draw(): [string, Uint8Array | string][];
+}
+
+/**
+ * What one stand-in is made of. A skeleton's json, atlas and page go together; a sliced picture's
+ * slice borders are a part of their own, so real art that replaces the picture keeps them.
+ */
+export function standInParts(entry: StandIn): StandInPart[] {
+  const base = `${entry.bundle}/${entry.path}`;
+  const one = (file: string, draw: () => Uint8Array | string): StandInPart => ({
+    files: [file],
+    draw: () => [[file, draw()]],
+  });
+  if (entry.kind === 'audio') return [one(`${base}.wav`, () => standInSound(entry.role, seedOf(entry.path)))];
+  if (entry.kind === 'sprite') {
+    const { inset } = entry;
+    const picture = one(`${base}.png`, () => drawPicture(entry));
+    if (!inset) return [picture];
+    return [picture, one(`${base}${FRAME_METADATA_SUFFIX}`, () => `${JSON.stringify({ insets: inset })}\n`)];
+  }
+  const files = [`${base}.json`, `${base}.atlas`, `${base}.png`];
   return [
-    [first, skeleton.json],
-    [rest[0], skeleton.atlas],
-    [rest[1], skeleton.page],
+    {
+      files,
+      draw: () => {
+        const skeleton = standInSkeleton(entry, entry.path.slice(entry.path.lastIndexOf('/') + 1));
+        return [
+          [files[0], skeleton.json],
+          [files[1], skeleton.atlas],
+          [files[2], skeleton.page],
+        ];
+      },
+    },
   ];
 }

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import type { StandIn } from '../content/standIns/StandIn';
 import { loadStandIns, STAND_IN_LIST_FILE } from '../content/standIns/loadStandIns';
 import { isRunAsScript } from '../isRunAsScript';
-import { DRAWING_VERSION, drawStandIn, standInFiles } from './drawStandIn';
+import { DRAWING_VERSION, standInParts } from './drawStandIn';
 import { StandInRecord } from '../content/standIns/StandInRecord';
 
 /**
@@ -22,18 +22,18 @@ export function generatePlaceholders(assetsDir: string, listFile = STAND_IN_LIST
   let written = 0;
   const wanted = new Set<string>();
   for (const entry of loadStandIns(listFile).all()) {
-    const files = standInFiles(entry);
-    for (const rel of files) wanted.add(rel);
-    // A skeleton's json, atlas and page go together: one real file of them keeps all three.
-    if (files.some((rel) => !adopt(rel) && isRealArt(assetsDir, record, rel))) continue;
     const key = specKey(entry);
-    if (files.every((rel) => record.isCurrent(rel, key) && existsSync(join(assetsDir, rel)))) continue;
-    for (const [rel, data] of drawStandIn(entry)) {
-      const file = join(assetsDir, rel);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, data);
-      record.wrote(rel, key, data);
-      written++;
+    for (const part of standInParts(entry)) {
+      for (const rel of part.files) wanted.add(rel);
+      if (part.files.some((rel) => !adopt(rel) && isRealArt(assetsDir, record, rel))) continue;
+      if (part.files.every((rel) => record.isCurrent(rel, key) && existsSync(join(assetsDir, rel)))) continue;
+      for (const [rel, data] of part.draw()) {
+        const file = join(assetsDir, rel);
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, data);
+        record.wrote(rel, key, data);
+        written++;
+      }
     }
   }
   for (const rel of record.files()) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { addFixedMedia } from '../fixedMedia';
 import { MediaList } from '../MediaList';
-import { parseStandInList } from './parseStandInList';
+import { checkInsets, parseStandInList } from './parseStandInList';
 import type { StandIn } from './StandIn';
 import { StandInList } from './StandInList';
 
@@ -33,6 +33,12 @@ function codeStandIns(): StandIn[] {
     const { bundle, path } = need;
     if (need.kind === 'sprite') {
       if (!need.look) throw new Error(`the code names ${bundle}:${path} without a stand-in look`);
+      const { inset, width, height } = need.look;
+      try {
+        if (inset) checkInsets(inset, width, height);
+      } catch (e) {
+        throw new Error(`the code's look of ${bundle}:${path}: ${(e as Error).message}`, { cause: e });
+      }
       return { kind: 'sprite', bundle, path, ...need.look };
     }
     if (need.kind === 'audio') {

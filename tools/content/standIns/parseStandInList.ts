@@ -76,9 +76,15 @@ function parseInsets(value: string, width: number, height: number): Insets {
   if (!(parts.length === 1 || parts.length === 4) || parts.some((n) => !Number.isInteger(n) || n < 0))
     throw new Error(`inset "${value}" is not one or four whole numbers`);
   const [left, top, right, bottom] = parts.length === 1 ? [parts[0], parts[0], parts[0], parts[0]] : parts;
+  return checkInsets({ left, top, right, bottom }, width, height);
+}
+
+/** Slice borders that leave a middle to stretch; the game refuses a frame whose borders overlap. */
+export function checkInsets(inset: Insets, width: number, height: number): Insets {
+  const { left, top, right, bottom } = inset;
   if (left + right >= width || top + bottom >= height)
-    throw new Error(`inset "${value}" leaves no middle in ${width}x${height}`);
-  return { left, top, right, bottom };
+    throw new Error(`inset ${left},${top},${right},${bottom} leaves no middle in ${width}x${height}`);
+  return inset;
 }
 
 function parseSkeleton(

@@ -1,10 +1,11 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
 import * as spine from '@pixi-spine/runtime-3.8';
 import { afterAll, describe, expect, it } from 'vitest';
 import { parseAtlas } from '../../../../scripts/engine/assets/AtlasText';
+import { readFrameInsets } from '../../../../scripts/engine/assets/frameMetadata';
 import { audioDuration, pngSize } from '../../../../scripts/engine/assets/mediaInfo';
 import { Texture2D } from '../../../../scripts/engine/assets/Texture2D';
 import { readSkeletonData } from '../../../../scripts/engine/skeleton/readSkeletonData';
@@ -12,8 +13,13 @@ import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { checkContent } from '../../../../tools/content/checkContent';
 import { formatIssue } from '../../../../tools/content/ContentIssue';
 import { parseStandInList } from '../../../../tools/content/standIns/parseStandInList';
-import type { SkeletonStandIn } from '../../../../tools/content/standIns/StandIn';
-import { framedRectPng } from '../../../../tools/placeholder-art/encodePng';
+import {
+  PICTURE_ROLES,
+  SOUND_ROLES,
+  type PictureStandIn,
+  type SkeletonStandIn,
+} from '../../../../tools/content/standIns/StandIn';
+import { drawPicture, pictureSvg } from '../../../../tools/placeholder-art/drawPicture';
 import { generatePlaceholders } from '../../../../tools/placeholder-art/generatePlaceholders';
 import { loadStandIns } from '../../../../tools/content/standIns/loadStandIns';
 import { standInSkeleton } from '../../../../tools/placeholder-art/standInSkeleton';
@@ -21,25 +27,67 @@ import { standInSound } from '../../../../tools/placeholder-art/standInSound';
 import { TableEdit } from '../content/contentFixture';
 
 describe('stand-in media', () => {
-  it('writes a PNG of the asked size whose pixels decode', () => {
-    const png = Buffer.from(framedRectPng(30, 20, [200, 100, 50, 255]));
-    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([30, 20]);
-    const idatLength = png.readUInt32BE(33);
-    const raw = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(raw.length).toBe(20 * (30 * 4 + 1));
-    const centre = 10 * (30 * 4 + 1) + 1 + 15 * 4;
-    expect([...raw.subarray(centre, centre + 4)]).toEqual([200, 100, 50, 255]);
+  const picture = (line: string) => parseStandInList(line, 'media.txt')[0] as PictureStandIn;
+  /** The picture's RGBA pixels as the generator draws them. */
+  const pixels = (entry: PictureStandIn) => {
+    const rendered = new Resvg(pictureSvg(entry)).render();
+    const at = (x: number, y: number) => [
+      ...rendered.pixels.subarray((y * rendered.width + x) * 4, (y * rendered.width + x) * 4 + 4),
+    ];
+    return { width: rendered.width, height: rendered.height, at };
+  };
+
+  it('writes a PNG of the asked size for every role', () => {
+    for (const role of PICTURE_ROLES) {
+      const png = drawPicture(picture(`sprite remote:a/名字 ${role} 90x60 icon=coin`));
+      expect([role, pngSize(png)]).toEqual([role, { width: 90, height: 60 }]);
+    }
+    expect(pixels(picture('sprite common:b/黑底 solid 16x16')).at(8, 8)).toEqual([0, 0, 0, 255]);
+  });
+
+  it("keeps a sliced panel's frame inside its insets, so stretching keeps the corners", () => {
+    const panel = pixels(picture('sprite common:p/底 panel 300x120 inset=40,30,40,30'));
+    // Just inside the insets the panel is already its plain middle, at every side.
+    const middle = panel.at(150, 60);
+    for (const [x, y] of [
+      [41, 60],
+      [258, 60],
+      [150, 31],
+      [150, 88],
+    ])
+      expect(panel.at(x, y)).toEqual(middle);
+    expect(panel.at(2, 60)).not.toEqual(middle);
+  });
+
+  it('draws an icon from the icon set, and fails on a name the set lacks', () => {
+    const coin = pixels(picture('sprite remote:i/金币 icon 64x64 icon=coin'));
+    const plain = pixels(picture('sprite remote:i/金币 icon 64x64'));
+    expect(coin.at(32, 32)).not.toEqual(plain.at(32, 32));
+    expect(() => drawPicture(picture('sprite remote:i/金币 icon 64x64 icon=no-such-icon'))).toThrow(
+      'no icon "no-such-icon"',
+    );
   });
 
   it.each([
     ['music', 2, 5],
-    ['effect', 0.2, 2],
     ['voice', 0.3, 2],
+    ['effect', 0.2, 2],
+    ['click', 0.05, 0.2],
+    ['close', 0.05, 0.3],
+    ['coin', 0.2, 1],
+    ['seal', 0.2, 1],
+    ['chime', 0.3, 1],
+    ['alarm', 0.3, 1],
   ] as const)('gives %s clips a length the game can wait for', (role, min, max) => {
     const seconds = audioDuration(standInSound(role, 7), 'clip.wav');
     expect(seconds).toBeGreaterThanOrEqual(min);
     expect(seconds).toBeLessThanOrEqual(max);
+  });
+
+  it('sounds each role its own way, and two clips of one role apart', () => {
+    const clips = SOUND_ROLES.map((role) => Buffer.from(standInSound(role, 7)).toString('base64'));
+    expect(new Set(clips).size).toBe(SOUND_ROLES.length);
+    expect(standInSound('coin', 7)).not.toEqual(standInSound('coin', 8));
   });
 
   it('writes skeletons the Spine 3.8 runtime reads, with the asked animations, events and skins', () => {
@@ -79,6 +127,39 @@ describe('stand-in media', () => {
 
     expect(read(standInSkeleton(door, '人'), '人.png').duration('开门')).toBeGreaterThan(0.9);
   });
+  it('makes "happy" and "angry" differ at a glance, and an idle breathe', () => {
+    const [bubble] = parseStandInList(
+      'skeleton remote:x/气泡 figure idle happy angry',
+      'media.txt',
+    ) as SkeletonStandIn[];
+    const made = standInSkeleton(bubble, '气泡');
+    const { width, height } = pngSize(made.page);
+    const data = readSkeletonData(
+      made.json,
+      made.atlas,
+      new Map([['气泡.png', new Texture2D(width, height)]]),
+    ).data;
+    const halfway = (animation: string) => {
+      const skeleton = new spine.Skeleton(data);
+      const state = new spine.AnimationState(new spine.AnimationStateData(data));
+      state.setAnimation(0, animation, true);
+      state.update(0.5);
+      state.apply(skeleton);
+      skeleton.updateWorldTransform();
+      const head = skeleton.findSlot('head')!.color;
+      const body = skeleton.findBone('body')!;
+      return {
+        head: [head.r, head.g, head.b].map((c) => Math.round(c * 10) / 10),
+        body: [body.rotation, body.y, body.scaleY],
+      };
+    };
+    const [idle, happy, angry] = ['idle', 'happy', 'angry'].map(halfway);
+    expect(idle.body[2]).toBeGreaterThan(1);
+    expect(happy.body[1]).toBeGreaterThan(idle.body[1]);
+    expect(happy.head).not.toEqual(angry.head);
+    expect(angry.head[0]).toBeGreaterThan(angry.head[1]);
+    expect(idle.head).toEqual([1, 1, 1]);
+  });
 });
 
 describe('placeholder generator', () => {
@@ -103,6 +184,18 @@ describe('placeholder generator', () => {
     expect(generatePlaceholders(assets, list)).toBe(0);
     expect(check(new TableEdit())).toEqual([]);
   }, 60_000);
+
+  it("writes a sliced picture's insets as its frame metadata, kept when real art replaces the picture", () => {
+    const own = join(dir, 'sliced');
+    const ownList = join(dir, 'sliced.txt');
+    writeFileSync(ownList, 'sprite common:p/底 panel 300x120 inset=40,30,40,30\n');
+    mkdirSync(join(own, 'common', 'p'), { recursive: true });
+    writeFileSync(join(own, 'common', 'p', '底.png'), 'real art');
+    generatePlaceholders(own, ownList);
+    expect(readFileSync(join(own, 'common', 'p', '底.png'), 'utf8')).toBe('real art');
+    const metadata = readFileSync(join(own, 'common', 'p', '底.frame.json'), 'utf8');
+    expect(readFrameInsets(metadata, 300, 120)).toEqual({ left: 40, top: 30, right: 40, bottom: 30 });
+  });
 
   it('brings a skeleton up to date when its line asks for another animation', () => {
     writeFileSync(list, shippedList.replace(/(spine\/Characters\/租客1_1 +figure idle)/, '$1 hudong9'));
