@@ -7,6 +7,7 @@ import './common/CommonUserInfoAreaUI';
 import './map/BuildingUnlockView';
 import './map/MapScene';
 import './map/MapScenePlatUIMgr';
+import './rewards';
 import './settings';
 import './shop';
 import { MapUICFG } from './map/MapUICFG';

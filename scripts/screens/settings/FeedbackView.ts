@@ -8,6 +8,7 @@ import { Toggle } from '../../engine/ui/Toggle';
 import { bindButton } from '../../framework/BindingDeclarations';
 import { BaseView } from '../../framework/ui/BaseView';
 import { findByName } from '../common/findByName';
+import { closeView } from '../common/closeView';
 import { playNormalClick } from '../common/playNormalClick';
 import { showToast } from '../common/showToast';
 
@@ -68,7 +69,7 @@ export class FeedbackView extends BaseView {
   clickConfirm(): void {
     playNormalClick();
     showToast('反馈已提交');
-    void this.click_close();
+    void closeView(this);
   }
 }
 

@@ -5,6 +5,7 @@ import { Env } from '../../framework/Env';
 import { BaseView } from '../../framework/ui/BaseView';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
+import { closeView } from '../common/closeView';
 import { playNormalClick } from '../common/playNormalClick';
 import { VantorBridge } from '../../platform/VantorBridge';
 
@@ -21,7 +22,7 @@ export class SettingView extends BaseView {
     playNormalClick();
     if (!Env.isGM && !Env.debug) return;
     const ui = xx.sys.get('ui');
-    this.click_close()
+    closeView(this)
       .then(() => ui.show(ui.UICFG.GMView, undefined, true))
       .catch((error: unknown) => xxe.log.error('game-master panel', error));
   }

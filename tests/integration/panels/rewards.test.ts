@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../../scripts/engine/core/Node';
+import { Button } from '../../../scripts/engine/ui/Button';
+import { Material } from '../../../scripts/engine/ui/Material';
+import { Sprite } from '../../../scripts/engine/ui/Sprite';
+import { xx } from '../../../scripts/framework/xx';
+import type { OnlineRewardEntity } from '../../../scripts/gameplay/online-rewards/OnlineRewardEntity';
+import { MapUICFG } from '../../../scripts/screens/map/MapUICFG';
+import { labelText } from '../../harness/labels';
+import { captureLog } from '../../harness/logLines';
+import { playGame, type GameRun } from './playGame';
+
+let game: GameRun;
+
+beforeEach(async () => {
+  captureLog();
+  game = await playGame();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const gp = () => xx.cus.get('gp');
+const DAY = 24 * 3600 * 1000;
+
+describe('the sign-in panel', () => {
+  const marks = (view: Node, child: 'active' | 'geted') =>
+    [1, 2, 3, 4, 5, 6, 7].filter((day) => view.find(`days/day${day}/${child}`)!.active);
+  const button = (view: Node) => {
+    const node = view.find('signBtn')!;
+    return {
+      live: node.getComponent(Button)!.interactable,
+      grey: node.getComponent(Sprite)!.material === Material.GREY,
+      badge: view.find('signBtn/感叹号')!.active,
+    };
+  };
+
+  it('shows day 1 due with a live button before the first claim, then taken with the button grey and deaf', async () => {
+    const view = await game.open(MapUICFG.SignView);
+    expect(labelText(view.find('days/day1/dayLab')!)).toBe('第1天');
+    expect(labelText(view.find('days/day1/numLab')!)).toBe('200');
+    expect(marks(view, 'active')).toEqual([1]);
+    expect(marks(view, 'geted')).toEqual([]);
+    expect(button(view)).toEqual({ live: true, grey: false, badge: true });
+
+    game.tapIn(view, 'signBtn');
+    expect(gp().gameDataModel.coin).toBe(200n);
+    expect(marks(view, 'active')).toEqual([]);
+    expect(marks(view, 'geted')).toEqual([1]);
+    expect(button(view)).toEqual({ live: false, grey: true, badge: false });
+    expect(labelText(view.find('textFrame/signRLab')!)).toBe('累计签到1日');
+    game.tapIn(view, 'signBtn');
+    expect(gp().signService.sign_days).toBe(1);
+  });
+
+  it('shows every day taken after day 7 until the next daily reset, then day 1 due again', async () => {
+    const storage = gp().storage;
+    storage.setData('sign_get_award_id', 8);
+    storage.setData('sign_get_award_times', xx.timer.now);
+    storage.setData('sign_sign_days', 7);
+    const view = await game.open(MapUICFG.SignView);
+    expect(marks(view, 'geted')).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(button(view).live).toBe(false);
+    game.tapIn(view, 'closeBtn');
+    await game.settle(() => !view.isValid);
+
+    game.h.deviceClock.advance(DAY);
+    game.h.runFor(61);
+    const again = await game.open(MapUICFG.SignView);
+    expect(marks(again, 'active')).toEqual([1]);
+    expect(marks(again, 'geted')).toEqual([]);
+    expect(button(again).live).toBe(true);
+  });
+
+  it.each([
+    [0, '累计签到0日'],
+    [98, '累计签到98日'],
+    [99, '累计签到99日'],
+    [150, '累计签到99日'],
+  ])('reads a claim count of %i as %j', async (days, text) => {
+    gp().storage.setData('sign_sign_days', days);
+    const view = await game.open(MapUICFG.SignView);
+    expect(labelText(view.find('textFrame/signRLab')!)).toBe(text);
+  });
+});
+
+describe('the online-reward panel', () => {
+  const rowOf = (view: Node, index: number) => {
+    const row = view
+      .find('list/view/content')!
+      .children.filter((node) => node.name === 'item' && node.active)[index];
+    const state = ['noCondition', 'noVideoGet', 'VideoGet', 'getted'].filter(
+      (name) => row.find(name)!.active,
+    );
+    return { row, state };
+  };
+
+  it('switches a reward from its countdown to a claim button when it turns due while open', async () => {
+    const view = await game.open(MapUICFG.OnlineRewardsView);
+    const first = rowOf(view, 0);
+    expect(labelText(first.row.find('descLab')!)).toBe('在线1分钟');
+    expect(first.state).toEqual(['noCondition']);
+    expect(labelText(first.row.find('noCondition/timeLab')!)).toMatch(/^00:[0-5]\d$/);
+    game.h.runFor(61);
+    expect(rowOf(view, 0).state).toEqual(['noVideoGet']);
+    const interactions = gp().mvvmData.interacCount;
+    game.tapIn(first.row, 'noVideoGet');
+    expect(rowOf(view, 0).state).toEqual(['getted']);
+    expect(gp().mvvmData.interacCount).toBe(interactions + 3);
+  });
+
+  it('counts 0/2 and 1/2 under the video button of a reward needing two videos, and pays after the second', async () => {
+    const reward = gp().onlineRewardsService.All.find(
+      (entity) => entity.cfg.adtime > 0,
+    )! as OnlineRewardEntity;
+    (reward.cfg as { adtime: number }).adtime = 2;
+    gp().storage.setData('online_reward_offline_seconds', reward.cfg.time * 60);
+    game.h.runFor(1.1);
+    const view = await game.open(MapUICFG.OnlineRewardsView);
+    const index = gp().onlineRewardsService.All.indexOf(reward);
+    const { row, state } = rowOf(view, index);
+    expect(state).toEqual(['VideoGet']);
+    expect(labelText(row.find('VideoGet/videoNumLab')!)).toBe('0/2');
+    game.tapIn(row, 'VideoGet');
+    game.bridge.lastCall('showVideo')!.success();
+    expect(labelText(row.find('VideoGet/videoNumLab')!)).toBe('1/2');
+    expect(rowOf(view, index).state).toEqual(['VideoGet']);
+    game.tapIn(row, 'VideoGet');
+    game.bridge.lastCall('showVideo')!.success();
+    expect(rowOf(view, index).state).toEqual(['getted']);
+  });
+});
+
+describe('the sidebar-reward panel off the host', () => {
+  it('offers the claim at once and pays the sidebar reward', async () => {
+    const view = await game.open(xx.sys.get('ui').UICFG.SliderAwardView);
+    expect(view.find('领取Btn')!.active).toBe(true);
+    expect(view.find('前往Btn')!.active).toBe(false);
+    expect(labelText(view.find('priceLab')!)).toBe('x500');
+    game.tapIn(view, '领取Btn');
+    await game.settle(() => !view.isValid);
+    expect(gp().gameDataModel.coin).toBe(500n);
+  });
+});
