@@ -1,5 +1,6 @@
 // Every view of the game, in one place: importing this file registers every view class, and
-// `allViewConfigs` lists every view config record, for the checks that must cover them all.
+// `VIEW_CONFIGS` / `allViewConfigs` list every view config record, for the checks that must cover them
+// all (the content checker's view prefabs, the view contract test).
 import type { ConfigTables } from './framework/config/ConfigTables';
 import type { UIConfigRecord } from './framework/ui/UICfg';
 import { UICFG } from './framework/ui/UIMoudleConfigs';
@@ -10,15 +11,17 @@ import { miniGameViewConfig } from './minigames/miniGameViewConfig';
 import { SCREEN_VIEW_CONFIGS } from './screens';
 import { STORY_VIEW_CONFIGS } from './story';
 
-/** Every view config record; the mini-game screens by the rows of the mini-game table. */
+/** Every view config record written in the code (the mini-game screens are built per table row). */
+export const VIEW_CONFIGS: readonly UIConfigRecord[] = [
+  ...Object.values(UICFG),
+  ...Object.values(GamePlayUICFG),
+  GUIDE_VIEW,
+  ...SCREEN_VIEW_CONFIGS,
+  ...STORY_VIEW_CONFIGS,
+  ...MINIGAME_VIEW_CONFIGS,
+];
+
+/** Every view config record, the mini-game screens by the rows of the mini-game table. */
 export function allViewConfigs(tables: Pick<ConfigTables, 'minigame'>): UIConfigRecord[] {
-  return [
-    ...Object.values(UICFG),
-    ...Object.values(GamePlayUICFG),
-    GUIDE_VIEW,
-    ...tables.minigame.All().map((row) => miniGameViewConfig(row, false)),
-    ...SCREEN_VIEW_CONFIGS,
-    ...STORY_VIEW_CONFIGS,
-    ...MINIGAME_VIEW_CONFIGS,
-  ];
+  return [...VIEW_CONFIGS, ...tables.minigame.All().map((row) => miniGameViewConfig(row, false))];
 }

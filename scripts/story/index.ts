@@ -2,6 +2,7 @@
 // class for the prefabs and view configs that name it: a new view adds its import here, and its view
 // config to STORY_VIEW_CONFIGS when the config is declared in this folder.
 import type { UIConfigRecord } from '../framework/ui/UICfg';
+import { MAIN_DRAMA_UICFG } from './mainDrama/mainDramaUICFG';
 
 /** The view configs declared in scripts/story. */
-export const STORY_VIEW_CONFIGS: readonly UIConfigRecord[] = [];
+export const STORY_VIEW_CONFIGS: readonly UIConfigRecord[] = [...Object.values(MAIN_DRAMA_UICFG)];

@@ -24,7 +24,10 @@ export interface UIConfigRecord {
   retry?: number;
   /** Seconds between the view's close and the release of its prefab reference. */
   delaySecRelease?: number;
-  /** Path of the close button below the view node. */
+  /**
+   * Path of the close button below the view node (default "closeBtn"). A config that gives it says its
+   * view relies on that button, and the content checks hold the view's prefab to it.
+   */
   closeBtn?: string;
   /** At most one live view of this layer, bundle and url. */
   single?: boolean;

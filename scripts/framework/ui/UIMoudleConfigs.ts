@@ -17,11 +17,13 @@ export const UICFG = {
     layer: UILayer.views,
     Class: 'SliderAwardView',
     mode: true,
+    closeBtn: 'closeBtn',
   },
   GMView: {
     bundle: Bundle.game,
     url: 'views/GMView',
     layer: UILayer.views,
     Class: 'GMView',
+    closeBtn: 'closeBtn',
   },
 } satisfies Record<string, UIConfigRecord>;

@@ -20,6 +20,7 @@ export const GamePlayUICFG = {
     Class: 'MainTaskAwardView',
     mode: true,
     delaySecRelease: 10,
+    closeBtn: 'closeBtn',
   },
   BagListView: {
     bundle: Bundle.remote,
@@ -28,6 +29,7 @@ export const GamePlayUICFG = {
     Class: 'BagListView',
     mode: true,
     delaySecRelease: 10,
+    closeBtn: 'closeBtn',
   },
   AddInteractionCountView: {
     bundle: Bundle.game,
@@ -36,6 +38,7 @@ export const GamePlayUICFG = {
     Class: 'AddInteractionCountView',
     mode: true,
     cache: true,
+    closeBtn: 'closeBtn',
   },
   TaskCompleteView: {
     bundle: Bundle.game,
@@ -52,6 +55,7 @@ export const GamePlayUICFG = {
     Class: 'SettingView',
     mode: true,
     delaySecRelease: 5,
+    closeBtn: 'closeBtn',
   },
   ClosetView: {
     bundle: Bundle.remote,
@@ -60,5 +64,6 @@ export const GamePlayUICFG = {
     Class: 'ClosetView',
     mode: true,
     delaySecRelease: 5,
+    closeBtn: 'closeBtn',
   },
 } satisfies Record<string, UIConfigRecord>;

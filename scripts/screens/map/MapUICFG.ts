@@ -8,6 +8,7 @@ const panel = (bundle: Bundle, name: string, fields: Partial<UIConfigRecord> = {
   layer: UILayer.views,
   Class: name,
   mode: true,
+  closeBtn: 'closeBtn',
   ...fields,
 });
 

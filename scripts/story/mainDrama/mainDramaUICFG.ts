@@ -16,5 +16,6 @@ export const MAIN_DRAMA_UICFG = {
     layer: UILayer.views,
     Class: 'MainDramaSkipView',
     mode: true,
+    closeBtn: 'closeBtn',
   },
 } satisfies Record<string, UIConfigRecord>;

@@ -1,3 +1,5 @@
+import { VIEW_CONFIGS } from '../../../scripts/viewConfigs';
+
 /** A view prefab: where it is, the root name tutorial paths and the view's name rely on, its close binding. */
 export interface ViewPrefab {
   bundle: string;
@@ -15,36 +17,23 @@ const view = (bundle: string, path: string, closeBtn?: string): ViewPrefab => ({
 });
 const minigame = (name: string): ViewPrefab => view('remote', `minigame/${name}/Minigame`);
 
-export const VIEW_PREFABS: ViewPrefab[] = [
-  view('common', 'basic/scenes/MainScene'),
-  view('game', 'views/SliderAwardView', 'closeBtn'),
-  view('game', 'views/GMView', 'closeBtn'),
-  view('game', 'scenes/CharactersListScene', 'UILayer/closeBtn'),
-  view('game', 'views/MainTaskAwardView', 'closeBtn'),
-  view('remote', 'views/BagListView', 'closeBtn'),
-  view('game', 'views/AddInteractionCountView', 'closeBtn'),
-  view('game', 'views/TaskCompleteView'),
-  view('game', 'views/SettingView', 'closeBtn'),
-  view('remote', 'views/ClosetView', 'closeBtn'),
-  view('game', 'scenes/MapScene'),
-  view('game', 'views/BuildingUnlockView', 'closeBtn'),
-  view('game', 'views/BuildingListView', 'closeBtn'),
-  view('game', 'views/FeedbackView', 'closeBtn'),
-  view('remote', 'views/HuXiaoYaoShopView', 'closeBtn'),
-  view('remote', 'views/ShouGouDanView', 'closeBtn'),
-  view('remote', 'views/SecretaryListView', 'closeBtn'),
-  view('game', 'views/MapTopTipsView', 'closeBtn'),
-  view('remote', 'views/SignView', 'closeBtn'),
-  view('remote', 'views/OnlineRewardsView', 'closeBtn'),
-  view('remote', 'maindrama/views/MainDramaView'),
-  view('remote', 'maindrama/views/MainDramaSkipView', 'closeBtn'),
-  view('common', 'guide/views/GuideView'),
-  ...['发广告', '保安亭', '烧烤摊', '鱼塘', '快递站'].map(minigame),
+/**
+ * The mini-game panels whose view config is still to be written. Take one off when its config joins
+ * the view configs (a test fails while both name it).
+ */
+export const VIEWS_WITHOUT_CONFIG: readonly ViewPrefab[] = [
   view('remote', 'minigame/鱼塘/YuTangResultView'),
   view('remote', 'minigame/鱼塘/YuTangResultView2'),
   view('remote', 'minigame/鱼塘/FishBookView', 'closeBtn'),
   view('remote', 'minigame/快递站/KuaiDiMangHeView', 'closeBtn'),
   view('remote', 'minigame/快递站/KuaiDiResultView'),
+];
+
+/** Every view prefab: one per view config record (its close button where the config names one), each mini-game screen, and the panels still without a config. */
+export const VIEW_PREFABS: ViewPrefab[] = [
+  ...VIEW_CONFIGS.map((config) => view(config.bundle, config.url, config.closeBtn)),
+  ...['发广告', '保安亭', '烧烤摊', '鱼塘', '快递站'].map(minigame),
+  ...VIEWS_WITHOUT_CONFIG,
 ];
 
 /**
@@ -77,6 +66,12 @@ export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
   'remote:minigame/快递站/Minigame',
 ]);
 
+function viewPrefabAt(path: string): ViewPrefab {
+  const found = VIEW_PREFABS.find((v) => v.path === path);
+  if (!found) throw new Error(`no view config opens the prefab "${path}" the tutorial points into`);
+  return found;
+}
+
 /** Every node the tutorial points at, by the view whose root starts the path after "App/<layer>/". */
 export const TUTORIAL_TARGETS: { view: ViewPrefab; path: string }[] = [
   ['basic/scenes/MainScene', 'content/UILayer/taskBtn'],
@@ -93,7 +88,7 @@ export const TUTORIAL_TARGETS: { view: ViewPrefab; path: string }[] = [
   ['minigame/保安亭/Minigame', 'MinigameBuildingCommonUI/BuildingUnLockState/升级Btn'],
   ['minigame/保安亭/Minigame', 'MinigameBuildingCommonUI/招聘秘书Btn'],
   ['minigame/保安亭/Minigame', 'ui_layer/quitBtn'],
-].map(([path, target]) => ({ view: VIEW_PREFABS.find((v) => v.path === path)!, path: target }));
+].map(([path, target]) => ({ view: viewPrefabAt(path), path: target }));
 
 /** The map's hit areas in child order: earlier children win where outlines overlap. */
 export const MAP_HIT_AREAS = ['保安亭', '发广告', '快递站', '烧烤摊', '狐妖小摊', '鱼塘'];
