@@ -12,6 +12,7 @@ import { Canvas } from '../../scripts/engine/core/Canvas';
 import { Camera } from '../../scripts/engine/ui/Camera';
 import { Widget } from '../../scripts/engine/ui/Widget';
 import { App } from '../../scripts/boot/App';
+import { LoadGuide } from '../../scripts/story/guide/LoadGuide';
 import type { SysModules } from '../../scripts/framework/ModuleMap';
 import { Moudles } from '../../scripts/framework/Moudles';
 import { SYSTEM_MODULES } from '../../scripts/systemModules';
@@ -66,6 +67,8 @@ export default definePrefab({
               loading: ref.prefab('loading'),
               defConfig: ref.asset('remote_cfg', 'JsonAsset'),
             }),
+            // The tutorial engine goes under the canvas, above every interface layer of "App".
+            component(LoadGuide, { PREFAB: ref.prefab('GodGuide'), parent: ref.node('Canvas'), zIndex: 1 }),
           ],
         },
       ],

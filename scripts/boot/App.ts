@@ -5,7 +5,7 @@ import { Canvas } from '../engine/core/Canvas';
 import { getEngine } from '../engine/core/Engine';
 import { Utils } from '../gameplay/hub/Utils';
 import type { SDKModule } from '../platform/SDKModule';
-import { Bundle, E_Mp3_Path } from '../framework/Define';
+import { Bundle, E_Guide_Ctr_Event, E_Mp3_Path } from '../framework/Define';
 import { E_Game_Ctr_Event } from '../framework/E_Game_Ctr_Event';
 import { Env } from '../framework/Env';
 import type { EventModule } from '../framework/EventModule';
@@ -14,16 +14,21 @@ import { MainScene } from '../screens/home/MainScene';
 import { xx } from '../framework/xx';
 import { xxe } from '../framework/xxe';
 import { Entry, type BootStep } from '../framework/boot/Entry';
+import { getInput } from '../engine/core/input/getInput';
+import { LoadGuide } from '../story/guide/LoadGuide';
 import { Loading } from '../framework/boot/Loading';
 
 /**
  * This game's boot component, on the launch scene's node "App": the scene music joins the boot
- * assets, tablet-shaped screens fit the height, and the boot step runs with input blocked.
+ * assets, tablet-shaped screens fit the height, the boot step runs with input blocked, and the game
+ * scene opens: the intro for a new player, the current story, the first tutorial script, the home.
+ * It switches the tutorial on and off for the whole run.
  */
 @registerClass('App')
 export class App extends Entry {
   /** Rebuilds the game from its launch scene; the launch scene hands it in when it loads. */
   static restartGame: (() => void) | null = null;
+  private guide: LoadGuide | null = null;
 
   onLoad(): void {
     getEngine().director.displayStats = Env.debug;
@@ -86,15 +91,21 @@ export class App extends Entry {
   }
 
   protected showGameScene(error?: unknown, bootStep?: BootStep): void {
+    const guide = this.node.getComponent(LoadGuide);
     if (error || !bootStep) {
       this.failStart(error);
       return;
     }
-    void this.enterGameScene(bootStep);
+    void this.enterGameScene(bootStep, guide);
   }
 
-  private async enterGameScene(bootStep: BootStep): Promise<void> {
+  private async enterGameScene(bootStep: BootStep, guide: LoadGuide | null): Promise<void> {
     this.sdk.plat.reportOnceEvent('guide', 'guide_1');
+    this.guide = guide;
+    const evt = xx.sys.get('evt');
+    evt.addEventListener(E_Guide_Ctr_Event.Guide_Enable, this._onGuideEnable, this);
+    evt.addEventListener(E_Guide_Ctr_Event.Guide_Run, this._onGuideRun, this);
+    this._onGuideEnable(false);
     xxe.log.debug('显示游戏场景');
     const blocker = xx.sys.get('blockInput');
     blocker.block();
@@ -106,20 +117,42 @@ export class App extends Entry {
     } finally {
       blocker.noblock();
     }
-    // A restart replaces this run: what its entry still had under way no longer matters.
-    await this.openHome().catch((error: unknown) => {
-      if (this.isValid) console.error(error);
-    });
+    // A boot without the story module (a trimmed test world) has no game scene to enter.
+    if (!this.drama) return;
+    // A failed intro or story is logged and the player still gets home. A restart replaces this run:
+    // what its entry still had under way no longer matters.
+    const goOn = (error: unknown) => {
+      if (this.isValid) xxe.log.error('进入游戏场景出错', error);
+    };
+    const gp = xx.cus.get('gp');
+    await gp.guideService.enterNewPlayerView().catch(goOn);
+    await this.drama.enterDramaFromLoading().catch(goOn);
+    if (!this.isValid) return;
+    if (gp.guideService.isNewPlayer) {
+      evt.fireEvent(E_Guide_Ctr_Event.Guide_Enable, true);
+      evt.fireEvent(E_Guide_Ctr_Event.Guide_Run, ['task4']);
+    }
+    await this.openHome().catch(goOn);
   }
 
-  /**
-   * The current task's story when it is unplayed, then the home with its music. A boot without the
-   * story module (a trimmed test world) has no game scene to enter.
-   */
+  onDestroy(): void {
+    if (xx.sys.has('evt')) xx.sys.get('evt').targetOff(this);
+  }
+
+  /** Shows or hides the tutorial layer; a second finger counts only while a tutorial runs. */
+  _onGuideEnable(flag: boolean): void {
+    const node = this.guide?.guideNode;
+    if (node) node.active = flag;
+    getInput().multiTouch = flag;
+    xxe.log.info('active: ' + flag + ' 多指触摸: ' + flag);
+  }
+
+  _onGuideRun(names: string[]): void {
+    this.guide?.runTask(names);
+  }
+
+  /** The home with its music; its task button anchors the task banners. */
   private async openHome(): Promise<void> {
-    const drama = this.drama;
-    if (!drama) return;
-    await drama.enterDramaFromLoading();
     const ui = xx.sys.get('ui');
     const home = await ui.show(ui.UICFG.MainScene, undefined, true);
     xx.cus.get('GAudio').playMainSceneBgm();

@@ -7,6 +7,7 @@ import { Label } from '../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../scripts/engine/ui/ProgressBar';
 import { BaseModule } from '../../scripts/framework/BaseModule';
 import { BlockInputMoudle } from '../../scripts/framework/BlockInputMoudle';
+import { EventModule } from '../../scripts/framework/EventModule';
 import { App } from '../../scripts/boot/App';
 import { Loading } from '../../scripts/framework/boot/Loading';
 import { LoaderModule } from '../../scripts/framework/loader/LoaderModule';
@@ -32,7 +33,10 @@ export class UIWithoutBootPrefabs extends UIMoudle {
 export class GameplayStandIn extends BaseModule {
   static newPlayer = false;
   readonly characterService = undefined;
-  readonly guideService = { isNewPlayer: GameplayStandIn.newPlayer };
+  readonly guideService = {
+    isNewPlayer: GameplayStandIn.newPlayer,
+    enterNewPlayerView: () => Promise.resolve(),
+  };
 }
 
 /** A small loading screen with the label and the bar `Loading` drives. */
@@ -109,6 +113,7 @@ export async function bootWorld(bundles = bootBundles()): Promise<BootWorld> {
           ['utils', UtilsModule],
           ['SDK', SDKModule],
           ['blockInput', BlockInputMoudle],
+          ['evt', EventModule],
           ...extra,
         ],
         { cus: [['gp', GameplayStandIn]], app: App },

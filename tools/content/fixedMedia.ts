@@ -26,6 +26,8 @@ function addFrameworkMedia(list: MediaList): void {
   picture('main', 'loading/进度条', 'bar', 545, 30, { inset: even(12) });
   picture('main', 'loading/进度标记', 'icon', 60, 60, { icon: 'star' });
   picture('main', 'guide/finger', 'icon', 136, 117, { icon: 'backhand-index-pointing-up' });
+  // The tutorial's dark layer: the engine is made at load, before bundle "common" is there.
+  picture('main', 'guide/黑底', 'solid', 16, 16);
   picture('common', 'basic/images/黑底', 'solid', 16, 16);
   picture('common', 'basic/images/提示底', 'panel', 620, 80, { inset: even(20) });
   picture('common', 'basic/images/任务小弹窗底', 'panel', 329, 120, { inset: even(20) });

@@ -1,3 +1,4 @@
+import { TUTORIAL_STEPS } from '../../../scripts/story/guide/tasks/tutorialSteps';
 import { VIEW_CONFIGS } from '../../../scripts/viewConfigs';
 
 /** A view prefab: where it is, the root name tutorial paths and the view's name rely on, its close binding. */
@@ -66,29 +67,30 @@ export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
   'remote:minigame/快递站/Minigame',
 ]);
 
-function viewPrefabAt(path: string): ViewPrefab {
-  const found = VIEW_PREFABS.find((v) => v.path === path);
-  if (!found) throw new Error(`no view config opens the prefab "${path}" the tutorial points into`);
-  return found;
+/** The screen the tutorial finds under "Minigame": only the security post's script goes inside one. */
+const TUTORIAL_MINIGAME = 'minigame/保安亭/Minigame';
+/** Rows the tenant list renames at run time, by the template row they are copied from. */
+const RENAMED_ROWS: Record<string, string> = { item_id_2: 'item' };
+
+/** A script's node path as the view whose root it names and the path below that root. */
+function tutorialTarget(path: string): { view: ViewPrefab; path: string } {
+  const [, , root, ...rest] = path.split('/');
+  const view =
+    root === 'Minigame'
+      ? VIEW_PREFABS.find((v) => v.path === TUTORIAL_MINIGAME)
+      : VIEW_PREFABS.find((v) => v.root === root);
+  if (!view)
+    throw new Error(`no view config opens the screen "${root}" the tutorial path "${path}" points into`);
+  const last = rest.length - 1;
+  rest[last] = RENAMED_ROWS[rest[last]] ?? rest[last];
+  return { view, path: rest.join('/') };
 }
 
-/** Every node the tutorial points at, by the view whose root starts the path after "App/<layer>/". */
-export const TUTORIAL_TARGETS: { view: ViewPrefab; path: string }[] = [
-  ['basic/scenes/MainScene', 'content/UILayer/taskBtn'],
-  ['basic/scenes/MainScene', 'content/UILayer/GoToMapBtn'],
-  ['basic/scenes/MainScene', 'content/UILayer/GoToCharacterListBtn'],
-  ['basic/scenes/MainScene', 'content/GamePlay/bottom/InactiveBtn_1'],
-  ['views/MainTaskAwardView', 'closeBtn'],
-  ['scenes/MapScene', 'click_area/发广告'],
-  ['scenes/MapScene', 'UILayer/GoHomeBtn'],
-  ['scenes/MapScene', 'UILayer/我的资产Btn'],
-  ['views/SecretaryListView', 'closeBtn'],
-  // The row "item_id_2" is renamed from this template at run time.
-  ['scenes/CharactersListScene', 'list/view/content/item'],
-  ['minigame/保安亭/Minigame', 'MinigameBuildingCommonUI/BuildingUnLockState/升级Btn'],
-  ['minigame/保安亭/Minigame', 'MinigameBuildingCommonUI/招聘秘书Btn'],
-  ['minigame/保安亭/Minigame', 'ui_layer/quitBtn'],
-].map(([path, target]) => ({ view: viewPrefabAt(path), path: target }));
+/** Every node the tutorial scripts point at, by the view whose root starts the path after "App/<layer>/". */
+export const TUTORIAL_TARGETS: { view: ViewPrefab; path: string }[] = Object.values(TUTORIAL_STEPS)
+  .flat()
+  .flatMap(({ target }) => (typeof target === 'string' ? [target] : [target.btn, target.polygonCollide]))
+  .map(tutorialTarget);
 
 /** The map's hit areas in child order: earlier children win where outlines overlap. */
 export const MAP_HIT_AREAS = ['保安亭', '发广告', '快递站', '烧烤摊', '狐妖小摊', '鱼塘'];
