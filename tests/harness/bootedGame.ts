@@ -13,7 +13,7 @@ export interface BootedGame {
   bridge: FakeNativeBridge;
   /** Lets pending loads, their retries and promise continuations run, then steps one frame. */
   settle(): Promise<void>;
-  /** Runs `seconds` of frames, settling loads and promises every tenth of a second. */
+  /** Runs `seconds` of frames, letting loads and promises run every tenth of a second. */
   run(seconds: number): Promise<void>;
 }
 
@@ -23,18 +23,21 @@ export async function bootGame(storage?: MemoryStorage): Promise<BootedGame> {
   const bridge = new FakeNativeBridge();
   const h = createHeadlessEngine({ nativeBridge: bridge, storage });
   await LaunchScene.load(installAssets(h.engine));
-  const settle = async () => {
+  const flush = async () => {
     for (let i = 0; i < 3; i++) {
       await loadsSettled(h.engine.assets!);
       h.advanceWallClock(0);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
+  };
+  const settle = async () => {
+    await flush();
     h.step(FRAME_DT);
   };
   const run = async (seconds: number) => {
     for (let left = seconds; left > 1e-9; left -= 0.1) {
       h.runFor(Math.min(0.1, left));
-      await settle();
+      await flush();
     }
   };
   h.engine.director.runScene(LaunchScene.create());
