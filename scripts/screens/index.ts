@@ -4,6 +4,7 @@
 import type { UIConfigRecord } from '../framework/ui/UICfg';
 import './common/CoinInfoTop';
 import './common/CommonUserInfoAreaUI';
+import './home/MainScene';
 import './map/BuildingUnlockView';
 import './map/MapScene';
 import './map/MapScenePlatUIMgr';

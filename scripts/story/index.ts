@@ -3,6 +3,8 @@
 // config to STORY_VIEW_CONFIGS when the config is declared in this folder.
 import type { UIConfigRecord } from '../framework/ui/UICfg';
 import { MAIN_DRAMA_UICFG } from './mainDrama/mainDramaUICFG';
+import './mainDrama/MainDramaSkipView';
+import './mainDrama/MainDramaView';
 
 /** The view configs declared in scripts/story. */
 export const STORY_VIEW_CONFIGS: readonly UIConfigRecord[] = [...Object.values(MAIN_DRAMA_UICFG)];

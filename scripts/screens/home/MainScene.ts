@@ -94,3 +94,9 @@ export class MainScene extends BaseView {
 const gp = () => xx.cus.get('gp');
 const gAudio = () => xx.cus.get('GAudio');
 const ui = () => xx.sys.get('ui');
+
+declare module '../../framework/ui/ViewClasses' {
+  interface ViewClasses {
+    MainScene: MainScene;
+  }
+}

@@ -9,9 +9,6 @@ import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { E_TaskService_Event } from '../../gameplay/tasks/E_TaskService_Event';
 import type { TaskEntity } from '../../gameplay/tasks/TaskEntity';
-// The views its configs name by class name.
-import './MainDramaView';
-import './MainDramaSkipView';
 import { dramaLoadItems, type DramaLoadItem } from './dramaAssets';
 import { dramaRows } from './dramaRows';
 import { MAIN_DRAMA_UICFG } from './mainDramaUICFG';

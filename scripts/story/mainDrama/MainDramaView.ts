@@ -17,7 +17,7 @@ import { MainDramaViewRes } from './MainDramaViewRes';
 
 /** The story scene's screen: it holds the scene's assets and hands the playing to its row player. */
 @registerClass('MainDramaView')
-export class MainDramaView extends BaseView {
+export class MainDramaView extends BaseView<MainDramaViewData> {
   /** Text colour of lines spoken by a character. */
   normalBubbleLabColor = '#543933';
   /** Text colour of narration. */
@@ -29,8 +29,11 @@ export class MainDramaView extends BaseView {
   logic: MainDramaViewLogic | null = null;
   private assets: MainDramaViewAssets | null = null;
 
-  override get data(): MainDramaViewData {
-    return super.data as MainDramaViewData;
+  /** The data it was opened with; a story view is never opened without. */
+  get scene(): MainDramaViewData {
+    const data = this.data;
+    if (!data) throw new Error('MainDramaView: opened without its scene');
+    return data;
   }
 
   override onInit(): void {
@@ -38,7 +41,7 @@ export class MainDramaView extends BaseView {
     this.audio = this.node.getComponent(AudioComponent)!;
     this.sf = this.node.getComponent(SpriteFrameComponent)!;
     this.assets = new MainDramaViewAssets(this);
-    this.assets.take(dramaRows(this.data.curTask.cfg.plot_group));
+    this.assets.take(dramaRows(this.scene.curTask.cfg.plot_group));
     this.logic = new MainDramaViewLogic(this);
   }
 
@@ -78,7 +81,7 @@ export class MainDramaView extends BaseView {
   }
 
   private report(step: SkipStep): void {
-    const track = skipTrack(this.data.curTask.cfg.plot_group, step);
+    const track = skipTrack(this.scene.curTask.cfg.plot_group, step);
     if (track) sdk().plat.reportOnceEvent('guide', track);
   }
 }
@@ -86,3 +89,9 @@ export class MainDramaView extends BaseView {
 const gAudio = () => xx.cus.get('GAudio');
 const ui = () => xx.sys.get('ui');
 const sdk = () => xx.sys.get('SDK');
+
+declare module '../../framework/ui/ViewClasses' {
+  interface ViewClasses {
+    MainDramaView: MainDramaView;
+  }
+}

@@ -41,7 +41,7 @@ export class MainDramaViewLogic {
     const res = view.res;
     view.node.once(E_UIMoudle_Event.Show, this.onShown, this);
     view.node.once(E_UIMoudle_Event.Hide, this.onHidden, this);
-    this.rows = dramaRows(view.data.curTask.cfg.plot_group);
+    this.rows = dramaRows(view.scene.curTask.cfg.plot_group);
     res.blockInput!.active = true;
     const typer = res.BubbleLayer!.getComponentInChildren(LabelTypeAnimation);
     if (!typer) throw new Error('MainDramaView: no typewriter under BubbleLayer');
@@ -156,7 +156,7 @@ export class MainDramaViewLogic {
     if (this.ended) return;
     this.ended = true;
     xxe.log.debug('剧情结束 isSkip:' + isSkip);
-    const data = this.view.data;
+    const data = this.view.scene;
     const task = data.curTask;
     const taskService = gp().taskService;
     taskService.setPoltComp(task, task.cfg.plot_group);

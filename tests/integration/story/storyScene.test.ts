@@ -82,12 +82,12 @@ async function handInFirstTask(): Promise<void> {
 async function moveToSecondStory(): Promise<void> {
   await skipScene('是');
   await handInFirstTask();
-  expect(view()?.data.curTask.cfg.plot_group).toBe(2);
+  expect(view()?.data?.curTask.cfg.plot_group).toBe(2);
 }
 
 describe('the story scene at the first start', () => {
   it('opens the first task story before the home, typing its first line', async () => {
-    expect(view()!.data.curTask.id).toBe(1);
+    expect(view()!.scene.curTask.id).toBe(1);
     expect(game.h.find(HOME)).toBeNull();
     expect(logic().step).toBe(1);
     expect(labelText(LAB).length).toBeGreaterThan(0);
@@ -261,7 +261,7 @@ describe('the switch to the next task', () => {
     await game.run(1);
     expect(music()).toBe('回家BGM');
     await handInFirstTask();
-    expect(view()?.data.curTask.cfg.plot_group).toBe(2);
+    expect(view()?.data?.curTask.cfg.plot_group).toBe(2);
     expect(music()).toBe('剧情bgm2');
     await skipScene('是');
     expect(music()).toBe('回家BGM');
