@@ -35,6 +35,8 @@ export interface GameRun {
   settle(): Promise<void>;
   /** Runs frames for `seconds` (wall and device clocks along), settling between frames. */
   play(seconds: number): Promise<void>;
+  /** As `play`, settling only every tenth of a second: for long stretches where loads may wait a little. */
+  advance(seconds: number): Promise<void>;
 }
 
 /** Task 2 (buy the security post) is current and its story has been played. */
@@ -77,6 +79,12 @@ export async function bootGame(
       await settle();
     }
   };
+  const advance = async (seconds: number) => {
+    for (let left = seconds; left > 1e-9; left -= 0.1) {
+      h.runFor(Math.min(0.1, left));
+      await settle();
+    }
+  };
   for (let i = 0; i < 300 && !xx.isRunning; i++) {
     await settle();
     h.runFor(0.1);
@@ -98,6 +106,7 @@ export async function bootGame(
     },
     settle,
     play,
+    advance,
     async openMap() {
       tap(HOME_TO_MAP);
       const isMap = () => xx.sys.get('ui').curScene?.uicfg.url === xx.cus.get('map').UICFG.MapScene.url;

@@ -8,14 +8,6 @@ import { xxe } from '../../framework/xxe';
 import { MainSceneGamePlay } from './MainSceneGamePlay';
 import { MainSceneUIMgr } from './MainSceneUIMgr';
 
-/** The map module's panels that the home opens, found by the module's registry name. */
-interface MapPanels {
-  UICFG: Record<'MapScene' | 'OnlineRewardsView' | 'FeedbackView', UIConfigRecord>;
-}
-
-const isMapPanels = (module: unknown): module is MapPanels =>
-  typeof (module as Partial<MapPanels> | undefined)?.UICFG === 'object';
-
 /**
  * The home screen: the selected tenant in her room and the buttons out to the map and the panels.
  * Leaving it hides it; it is never closed. No touch reaches it until its tenant has loaded.
@@ -83,11 +75,8 @@ export class MainScene extends BaseView {
       .catch((error: unknown) => xxe.log.error('打开界面失败', error));
   }
 
-  private openMapPanel(key: keyof MapPanels['UICFG']): Promise<unknown> {
-    const map = xx.cus.get('map');
-    const config = isMapPanels(map) ? map.UICFG[key] : undefined;
-    if (!config) return Promise.reject(new Error('地图模块未注册 ' + key));
-    return ui().show(config, undefined, true);
+  private openMapPanel(key: 'MapScene' | 'OnlineRewardsView' | 'FeedbackView'): Promise<unknown> {
+    return ui().show(xx.cus.get('map').UICFG[key], undefined, true);
   }
 }
 

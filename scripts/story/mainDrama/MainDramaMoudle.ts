@@ -3,7 +3,6 @@ import { BaseModule } from '../../framework/BaseModule';
 import { custom } from '../../framework/ModuleDeclarations';
 import { E_UIMoudle_Event } from '../../framework/ui/E_UIMoudle_Event';
 import { E_View_Status } from '../../framework/ui/E_View_Status';
-import type { UIConfigRecord } from '../../framework/ui/UICfg';
 import type { UIView } from '../../framework/ui/UIView';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
@@ -13,22 +12,6 @@ import { dramaLoadItems, type DramaLoadItem } from './dramaAssets';
 import { dramaRows } from './dramaRows';
 import { MAIN_DRAMA_UICFG } from './mainDramaUICFG';
 import type { MainDramaViewData } from './MainDramaViewData';
-
-/** What the story needs of the mini-game host, found by its registry name. */
-interface MiniGameHost {
-  curView: UIView | null;
-  closeGame(): Promise<unknown>;
-}
-
-/** What the story needs of the map module: its view configs. */
-interface MapModule {
-  UICFG: { MapScene: UIConfigRecord };
-}
-
-const isMiniGameHost = (module: unknown): module is MiniGameHost =>
-  typeof (module as Partial<MiniGameHost> | undefined)?.closeGame === 'function';
-const isMapModule = (module: unknown): module is MapModule =>
-  typeof (module as Partial<MapModule> | undefined)?.UICFG?.MapScene?.url === 'string';
 
 const STORY_TO_HOME_GROUP = 2;
 
@@ -118,13 +101,13 @@ export class MainDramaMoudle extends BaseModule {
   }
 
   private async switchTo(task: TaskEntity): Promise<void> {
-    const host = xx.cus.get('minigame');
-    const game = isMiniGameHost(host) ? host : null;
-    if (game?.curView?.comp && 'bgm' in game.curView.comp && game.curView.comp.bgm) audio().stopMusic();
+    // Found by name: the story does not know the mini-games or the map, only their registry entries.
+    const host = xx.cus.has('minigame') ? xx.cus.get('minigame') : null;
+    const game = host?.curView?.comp;
+    if (game && 'bgm' in game && game.bgm) audio().stopMusic();
     await this.enterDrama();
-    await game?.closeGame();
-    const map = xx.cus.get('map');
-    const mapUrl = isMapModule(map) ? map.UICFG.MapScene.url : null;
+    await host?.closeGame();
+    const mapUrl = xx.cus.has('map') ? xx.cus.get('map').UICFG.MapScene.url : null;
     const scene = ui().curScene;
     if (task.cfg.plot_group === STORY_TO_HOME_GROUP && scene && mapUrl && scene.uicfg.url === mapUrl) {
       await ui().show(ui().UICFG.MainScene);

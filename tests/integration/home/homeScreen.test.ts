@@ -11,9 +11,11 @@ import { AudioComponent } from '../../../scripts/framework/AudioComponent';
 import { AssestLoaderComponent } from '../../../scripts/framework/loader/AssestLoaderComponent';
 import { xx } from '../../../scripts/framework/xx';
 import { MainScene } from '../../../scripts/screens/home/MainScene';
-import { bootGame, type BootedGame } from '../../harness/bootedGame';
+import { bootGame, type GameRun } from '../../harness/gameBoot';
+import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { storageWith } from '../../harness/gameplayBoot';
 import { labelText } from '../../harness/labels';
+import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
 
 const HOME = 'Canvas/App/scenes/MainScene';
@@ -31,15 +33,18 @@ const returning = (interactions: number, step = 5): MemoryStorage =>
     },
   });
 
-let game: BootedGame;
+let game: GameRun;
 
 async function openHome(interactions = 5, step = 5): Promise<void> {
   game = await bootGame(returning(interactions, step));
-  await game.run(1.5);
+  await game.advance(0.5);
   expect(home().node.active).toBe(true);
 }
 
-beforeEach(() => () => vi.restoreAllMocks());
+beforeEach(() => {
+  captureLog();
+  return () => vi.restoreAllMocks();
+});
 
 const gp = () => xx.cus.get('gp');
 const tenant = () => gp().characterService.currentSelectCharacter!;
@@ -76,7 +81,7 @@ describe('the home screen', () => {
   it('caps the shown favour and bonus at the favour cap; the bar is full', async () => {
     await openHome();
     gp().characterService.addFavor(tenant(), 150);
-    await game.run(1);
+    await game.advance(1);
     expect(labelText(PLAY + '/bottom/好感度进度条/favorBounceNode/favorLab')).toBe('100');
     expect(labelText(PLAY + '/租金底/richTextPerScondCoinBuf')).toBe('100% +100%');
     expect(node(PLAY + '/bottom/好感度进度条').getComponent(Sprite)!.fillRange).toBeGreaterThanOrEqual(1);
@@ -85,33 +90,33 @@ describe('the home screen', () => {
   it('interacts on a tap: one interaction spent, favour up, her line in the bubble with its voice and animation', async () => {
     await openHome(5);
     tap(BUTTON(1));
-    await game.settle();
+    await game.play(FRAME_DT);
     expect(labelText(BUTTON(1) + '/unlock/plate/countLab')).toBe('4');
     expect(tenant().favor).toBe(2);
     expect(node(BUBBLE).active).toBe(true);
     const line = lineOfWord(bubbleText());
     expect(getAudio().effectClips.map((clip) => clip.name)).toContain(line.voice);
     expect(skeleton().animation).toBe('hudong1');
-    await game.run(voiceLength(line.voice) + 0.3);
+    await game.advance(voiceLength(line.voice) + 0.3);
     expect([node(BUBBLE).active, skeleton().animation]).toEqual([false, 'idle']);
   });
 
   it('restarts the bubble time from the new voice on a second tap, stopping the first voice', async () => {
     await openHome(5);
     tap(BUTTON(1));
-    await game.settle();
+    await game.play(FRAME_DT);
     const first = lineOfWord(bubbleText());
     const firstVoice = home().gamePlay.effectId;
-    await game.run(0.5);
+    await game.advance(0.5);
     tap(BUTTON(2));
-    await game.settle();
+    await game.play(FRAME_DT);
     const second = lineOfWord(bubbleText());
     expect(second.id).not.toBe(first.id);
     expect(getAudio().isPlaying(firstVoice)).toBe(false);
     const left = voiceLength(second.voice) + 0.2;
-    await game.run(left - 0.15);
+    await game.advance(left - 0.15);
     expect(node(BUBBLE).active).toBe(true);
-    await game.run(0.3);
+    await game.advance(0.3);
     expect(node(BUBBLE).active).toBe(false);
   });
 
@@ -120,7 +125,7 @@ describe('the home screen', () => {
     const show = vi.spyOn(xx.sys.get('ui'), 'show');
     for (const n of [1, 2]) expect(labelText(BUTTON(n) + '/unlock/plate/countLab')).toBe('+');
     tap(BUTTON(1));
-    await game.settle();
+    await game.play(FRAME_DT);
     expect(show).toHaveBeenCalledWith(gp().UICFG.AddInteractionCountView, undefined, true);
     expect([tenant().favor, node(BUBBLE).active]).toEqual([0, false]);
   });
@@ -132,23 +137,23 @@ describe('the home screen', () => {
     await openHome();
     expect([node(BUTTON(3) + '/lock').active, node(BUTTON(3) + '/unlock').active]).toEqual([true, false]);
     tap(BUTTON(3));
-    await game.settle();
+    await game.play(FRAME_DT);
     const video = game.bridge.lastCall('showVideo')!;
     if (earned) video.success();
     else video.failure();
-    await game.run(0.5);
+    await game.advance(0.5);
     expect([node(BUTTON(3) + '/lock').active, node(BUTTON(3) + '/unlock').active]).toEqual([!earned, earned]);
   });
 
   it('switches her to "待机" after 30 s without a touch, and back to "idle" at the next touch', async () => {
     await openHome();
     tap({ x: 10, y: 10 });
-    await game.run(29.5);
+    await game.advance(29.5);
     expect(skeleton().animation).toBe('idle');
-    await game.run(1);
+    await game.advance(1);
     expect(skeleton().animation).toBe('待机');
     tap({ x: 10, y: 10 });
-    await game.settle();
+    await game.play(FRAME_DT);
     expect(skeleton().animation).toBe('idle');
   });
 
@@ -160,7 +165,7 @@ describe('the home screen', () => {
     async (step, shown) => {
       await openHome(5, 5);
       gp().guideService.setStep(step);
-      await game.settle();
+      await game.play(FRAME_DT);
       for (const path of [
         PLAY + '/租金底',
         PLAY + '/bottom/好感度进度条',
@@ -176,11 +181,11 @@ describe('the home screen', () => {
   it('ends a bounce at once when the home hides in the middle of it, the heart back at scale 1', async () => {
     await openHome();
     tap(BUTTON(1));
-    await game.run(0.1);
+    await game.advance(0.1);
     const heart = node(PLAY + '/bottom/好感度进度条/favorBounceNode');
     expect(heart.scale).not.toBe(1);
     void home().view!.hide(false);
-    await game.run(1);
+    await game.advance(1);
     expect([heart.scale, node(BUBBLE).active]).toEqual([1, false]);
   });
 
@@ -192,7 +197,7 @@ describe('the home screen', () => {
     const before = old.refCount;
     // Reaching stage 2 fires the outfit event and then the favour event: two replacements overlap.
     gp().characterService.addFavor(tenant(), 30);
-    await game.run(1);
+    await game.advance(1);
     expect(skeleton().skeletonData?.name).toBe('租客1_2');
     expect(cacheCount('spine/Characters/租客1_2')).toBe(1);
     expect(cacheCount('spine/Characters/租客1_1')).toBe(0);
@@ -204,15 +209,15 @@ describe('the home screen', () => {
     await openHome();
     const view = home().view!;
     void view.hide(false);
-    await game.run(0.5);
+    await game.advance(0.5);
     const loader = xx.sys.get('loader');
     vi.spyOn(loader, 'LoaderAsset').mockRejectedValue(new Error('network down'));
     void xx.sys.get('ui').show(view);
-    await game.run(1);
+    await game.advance(1);
     expect(node(HOME + '/blockInput').active).toBe(false);
     expect(node(PLAY + '/Bg').getComponent(Sprite)!.spriteFrame?.name).toBe('温阮的小屋');
     tap(BUTTON(1));
-    await game.settle();
+    await game.play(FRAME_DT);
     expect(node(BUBBLE).active).toBe(true);
   });
 });

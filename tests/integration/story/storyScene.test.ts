@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { getAssets } from '../../../scripts/engine/assets/getAssets';
 import { SpriteFrame } from '../../../scripts/engine/assets/SpriteFrame';
 import { getAudio } from '../../../scripts/engine/audio/getAudio';
@@ -10,8 +11,10 @@ import { xx } from '../../../scripts/framework/xx';
 import { E_Task_Type } from '../../../scripts/gameplay/tasks/E_Task_Type';
 import type { MiniGameModule } from '../../../scripts/minigames/MiniGameModule';
 import { MainDramaView } from '../../../scripts/story/mainDrama/MainDramaView';
-import { bootGame, type BootedGame } from '../../harness/bootedGame';
+import { bootGame, type GameRun } from '../../harness/gameBoot';
+import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { labelText } from '../../harness/labels';
+import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
 
 const VIEW = 'Canvas/App/views/MainDramaView';
@@ -19,11 +22,12 @@ const LAB = VIEW + '/BubbleLayer/bubble/Lab';
 const SKIP_PANEL = 'Canvas/App/views/MainDramaSkipView';
 const HOME = 'Canvas/App/scenes/MainScene';
 
-let game: BootedGame;
+let game: GameRun;
 let tracks: string[];
 
 beforeEach(async () => {
-  game = await bootGame();
+  captureLog();
+  game = await bootGame(new MemoryStorage());
   tracks = [];
   const plat = xx.sys.get('SDK').plat;
   const report = plat.reportOnceEvent.bind(plat);
@@ -45,7 +49,7 @@ const music = () => getAudio().musicClip?.name ?? null;
 /** Taps the scene once and lets a few frames pass. */
 async function tapScene(): Promise<void> {
   tap(VIEW + '/click_area');
-  await game.settle();
+  await game.play(FRAME_DT);
 }
 
 /** Taps until the whole line shows (the typewriter done), without going on to the next one. */
@@ -57,16 +61,16 @@ async function typeWhole(): Promise<void> {
 async function playToEnd(): Promise<void> {
   for (let i = 0; i < 40 && view(); i++) {
     await tapScene();
-    await game.run(1.2);
+    await game.advance(1.2);
   }
   expect(view()).toBeNull();
 }
 
 async function skipScene(answer: '是' | '否'): Promise<void> {
   tap(VIEW + '/UILayer/skpBtn');
-  await game.run(0.5);
+  await game.advance(0.5);
   tap(SKIP_PANEL + (answer === '是' ? '/skipBtn' : '/closeBtn'));
-  await game.run(1);
+  await game.advance(1);
 }
 
 /** Hands task 1 in (its three flyer posts counted), which switches to task 2. */
@@ -75,7 +79,7 @@ async function handInFirstTask(): Promise<void> {
   const first = tasks.model.curTask!;
   tasks.setCompGloalNumByType(E_Task_Type.Goal, first, 3);
   expect(tasks.compGoalTask(first)).toBe(true);
-  await game.run(1.5);
+  await game.advance(1.5);
 }
 
 /** Skips the first story and hands its task in, which opens the second story. */
@@ -91,7 +95,7 @@ describe('the story scene at the first start', () => {
     expect(game.h.find(HOME)).toBeNull();
     expect(logic().step).toBe(1);
     expect(labelText(LAB).length).toBeGreaterThan(0);
-    expect(labelText(LAB)).not.toBe(lineOf(1).word);
+    expect(lineOf(1).word.startsWith(labelText(LAB))).toBe(true);
   });
 
   it('shows a line whole on a tap while it types and stays on it; the next tap goes on', async () => {
@@ -112,7 +116,7 @@ describe('the story scene at the first start', () => {
       await typeWhole();
       await tapScene();
     }
-    await game.run(4);
+    await game.advance(4);
     expect(frameName(VIEW + '/BubbleLayer/bubble/nameIcon')).toBe(left);
     expect(frameName(VIEW + '/BubbleLayer/bubble/rightNameIcon')).toBe(right);
     expect(game.h.find(LAB)!.color.toHex()).toBe(colour);
@@ -177,7 +181,7 @@ describe('the story scene at the first start', () => {
   it('ends once after the last line: the story is played, the view closes, the home opens', async () => {
     const setPoltComp = vi.spyOn(gp().taskService, 'setPoltComp');
     await playToEnd();
-    await game.run(1);
+    await game.advance(1);
     expect(setPoltComp).toHaveBeenCalledTimes(1);
     expect(gp().taskService.model.curTask!.plotComp).toBe(true);
     expect(xx.cus.get('mainDrama').isShowDramaView).toBe(false);
@@ -191,10 +195,10 @@ describe('the story scene at the first start', () => {
     await skipScene('否');
     expect(game.h.find(SKIP_PANEL)).toBeNull();
     expect([view() !== null, logic().step]).toEqual([true, 2]);
-    await game.run(3);
+    await game.advance(3);
     expect(labelText(LAB)).toBe(lineOf(2).word);
     await skipScene('是');
-    await game.run(1);
+    await game.advance(1);
     expect(view()).toBeNull();
     expect(gp().taskService.model.curTask!.plotComp).toBe(true);
     expect(game.h.find(HOME)?.active).toBe(true);
@@ -211,7 +215,7 @@ describe('the story scene at the first start', () => {
     plate.addRef();
     expect([bg.refCount, plate.refCount]).toEqual([2, 2]);
     await skipScene('是');
-    await game.run(1);
+    await game.advance(1);
     // The home has taken its own use of its tenant's name plate meanwhile.
     expect([bg.refCount, plate.refCount]).toEqual([1, 2]);
   });
@@ -247,7 +251,7 @@ describe('the end of a scene', () => {
     void xx.sys
       .get('ui')
       .show(xx.cus.get('mainDrama').UICFG.MainDramaView, { curTask: task, nextStep }, true);
-    await game.run(1);
+    await game.advance(1);
     await skipScene('是');
     expect(view()).toBeNull();
     expect(nextStep).toHaveBeenCalledTimes(1);
@@ -258,7 +262,7 @@ describe('the end of a scene', () => {
 describe('the switch to the next task', () => {
   it('plays its story over the home, pausing the home music, which comes back at the end', async () => {
     await skipScene('是');
-    await game.run(1);
+    await game.advance(1);
     expect(music()).toBe('回家BGM');
     await handInFirstTask();
     expect(view()?.data?.curTask.cfg.plot_group).toBe(2);
