@@ -8,8 +8,7 @@ import { Label } from '../../scripts/engine/ui/Label';
 import { Mask } from '../../scripts/engine/ui/Mask';
 import { Sprite } from '../../scripts/engine/ui/Sprite';
 import { SizeMode } from '../../scripts/engine/ui/SpriteEnums';
-
-const TINTS = ['#FFC63E', '#47CDFF', '#DC5556', '#24AA10', '#E8A80F', '#29A9D9'].map((h) => Color.fromHex(h));
+import * as layout from './busyLayout';
 
 /** Turns and fades every child of its node a little each frame, so every frame has to be drawn anew. */
 class Churn extends Component {
@@ -20,8 +19,8 @@ class Churn extends Component {
     const children = this.node.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      child.angle = (this.t * 90 + i * 19) % 360;
-      child.opacity = 128 + Math.round(127 * Math.sin(this.t * 3 + i));
+      child.angle = layout.churnAngle(this.t, i);
+      child.opacity = layout.churnOpacity(this.t, i);
     }
   }
 }
@@ -31,30 +30,30 @@ class Churn extends Component {
  * is a 22 px label ("金币 12345"), the others 40 × 40 tinted sprites.
  */
 export function buildBusyScene(picture: CanvasImageSource): Node {
-  const frame = new SpriteFrame(new Texture2D(40, 40, picture));
+  const frame = new SpriteFrame(new Texture2D(layout.PICTURE_SIZE, layout.PICTURE_SIZE, picture));
   const root = new Node('Scene');
   const canvas = new Node('Canvas');
   root.addChild(canvas);
   canvas.addComponent(Canvas);
-  for (let p = 0; p < 20; p++) {
+  for (let p = 0; p < layout.PANELS; p++) {
     const panel = new Node(`panel${p}`);
-    panel.setContentSize(170, 320);
-    panel.setPosition(-270 + (p % 4) * 180, 560 - Math.floor(p / 4) * 330);
+    panel.setContentSize(layout.PANEL_WIDTH, layout.PANEL_HEIGHT);
+    panel.setPosition(layout.panelX(p), layout.panelY(p));
     canvas.addChild(panel);
     panel.addComponent(Mask);
     panel.addComponent(Churn);
-    for (let c = 0; c < 19; c++) {
+    for (let c = 0; c < layout.CHILDREN; c++) {
       const child = new Node(`c${c}`);
-      child.setPosition(-50 + (c % 3) * 50, 140 - Math.floor(c / 3) * 45);
+      child.setPosition(layout.childX(c), layout.childY(c));
       panel.addChild(child);
-      if (c % 3 === 0) {
+      if (layout.isLabel(c)) {
         const label = child.addComponent(Label);
-        label.fontSize = 22;
-        label.lineHeight = 26;
-        label.string = `金币 ${12345 + p * 19 + c}`;
+        label.fontSize = layout.LABEL_SIZE;
+        label.lineHeight = layout.LABEL_LINE_HEIGHT;
+        label.string = layout.labelText(p, c);
       } else {
-        child.setContentSize(40, 40);
-        child.color = TINTS[(p + c) % TINTS.length];
+        child.setContentSize(layout.PICTURE_SIZE, layout.PICTURE_SIZE);
+        child.color = Color.fromHex(layout.tintOf(p, c));
         const sprite = child.addComponent(Sprite);
         sprite.sizeMode = SizeMode.CUSTOM;
         sprite.spriteFrame = frame;

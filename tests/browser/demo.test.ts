@@ -14,6 +14,9 @@ interface DemoProbe {
   renderer(): string;
   framesStepped(): number;
   breakFrames(count: number): void;
+  contextLost(): boolean;
+  loseContext(): void;
+  restoreContext(): void;
 }
 
 const statusText = (page: Page) =>
@@ -152,6 +155,30 @@ describe.each([
     expect(await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.editText())).toBe(
       '12.56789',
     );
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
+
+describe('the demo page in Chromium when its WebGL context is lost', () => {
+  it('keeps the game running without drawing, and draws again once the context is restored', async () => {
+    const { context, page, errors } = await openDemo('', { width: 390, height: 844 }, 1, false);
+    const demo = () => (window as unknown as { demo: DemoProbe }).demo;
+    await page.evaluate(`(${demo})().loseContext()`);
+    await page.waitForFunction(`(${demo})().contextLost()`);
+    const drawnBefore = await page.evaluate(`(${demo})().framesDrawn()`);
+
+    // Taps still reach the game while nothing can be drawn.
+    const { x, y } = await buttonCenter(page);
+    await page.mouse.click(x, y);
+    await page.waitForFunction(`(${demo})().statusText() === '点击了 1 次'`);
+    expect(await page.evaluate(`(${demo})().framesDrawn()`)).toBe(drawnBefore);
+
+    await page.evaluate(`(${demo})().restoreContext()`);
+    await page.waitForFunction(`!(${demo})().contextLost() && (${demo})().framesDrawn() > ${drawnBefore}`);
+    expect(await canvasColours(page)).toBeGreaterThan(3);
+    mkdirSync('test-output', { recursive: true });
+    await page.screenshot({ path: 'test-output/demo-webgl-context-restored.png' });
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -33,7 +33,17 @@ function pageCentre(node: Node): { x: number; y: number } {
   };
 }
 
-/** Read-only hooks for the page's browser test: where the controls are on the page, and what they show. */
+// Taken while the context lives: a lost context hands out no extensions, and the same object restores it.
+let loser: WEBGL_lose_context | null = null;
+function loseContext(): WEBGL_lose_context | null {
+  loser ??= canvas.getContext('webgl2')?.getExtension('WEBGL_lose_context') ?? null;
+  return loser;
+}
+
+/**
+ * Hooks for the page's browser test: where the controls are on the page, what they show, and the loss
+ * and return of the WebGL context.
+ */
 Object.assign(window, {
   demo: {
     buttonCenter: () => pageCentre(demo!.button),
@@ -46,5 +56,9 @@ Object.assign(window, {
     breakFrames: (count: number) => {
       demo!.root.getChildByName('Canvas')!.addComponent(BrokenForFrames).framesLeft = count;
     },
+    contextLost: () => host.renderer instanceof WebGLRenderer && host.renderer.contextLost,
+    // The browser's own way to make a WebGL context go and come back, as a dropped GPU does.
+    loseContext: () => loseContext()?.loseContext(),
+    restoreContext: () => loseContext()?.restoreContext(),
   },
 });

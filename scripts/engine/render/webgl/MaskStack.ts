@@ -7,7 +7,7 @@ import type { TextureCache } from './TextureCache';
 import type { VertexBatch } from './VertexBatch';
 
 const enum Kind {
-  SCISSOR,
+  CLIP_BOX,
   STENCIL,
   INVERTED_STENCIL,
 }
@@ -19,7 +19,7 @@ interface Entry {
   mask: Mask | null;
   /** The mask node's transform to device pixels (y up), to draw its stencil shape again at the pop. */
   m: Mat23;
-  // The scissor box before the push (device pixels, y down).
+  // The clip box before the push (device pixels, y down).
   x0: number;
   y0: number;
   x1: number;
@@ -27,8 +27,8 @@ interface Entry {
 }
 
 /**
- * Clipping for masked subtrees. An upright rectangular mask narrows the scissor box, which costs
- * nothing but a batch break; any other mask (turned, inverted, or shaped by graphics) is drawn into
+ * Clipping for masked subtrees. An upright rectangular mask narrows the clip box that the batch's
+ * vertices carry, which costs no draw call; any other mask (turned, inverted, or shaped by graphics) is drawn into
  * the stencil buffer, nested by stencil value: the subtree draws where the value equals the depth.
  * An inverted mask first raises its whole parent area, then lowers the hole back.
  */
@@ -36,12 +36,11 @@ export class MaskStack {
   private readonly entries: Entry[] = [];
   private depth = 0;
   private stencilDepth = 0;
-  // The current scissor box, device pixels, y down.
+  // The current clip box, device pixels, y down.
   private x0 = 0;
   private y0 = 0;
   private x1 = 0;
   private y1 = 0;
-  private height = 0;
 
   constructor(
     private gl: WebGL2RenderingContext,
@@ -54,8 +53,9 @@ export class MaskStack {
     this.gl = gl;
     this.depth = 0;
     this.stencilDepth = 0;
-    this.height = height;
-    this.setScissor(x, y, x + w, y + h);
+    // The viewport is the scissor box; masks inside it clip per pixel without breaking the batch.
+    gl.scissor(x, height - (y + h), w, h);
+    this.setClip(x, y, x + w, y + h);
     gl.stencilFunc(gl.EQUAL, 0, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
   }
@@ -72,15 +72,14 @@ export class MaskStack {
     entry.y1 = this.y1;
     const upright = Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
     if (mask.type === MaskType.RECT && !mask.inverted && upright) {
-      entry.kind = Kind.SCISSOR;
+      entry.kind = Kind.CLIP_BOX;
       const left = -node.anchorX * node.width;
       const bottom = -node.anchorY * node.height;
       const ax = m.a * left + m.tx;
       const bx = m.a * (left + node.width) + m.tx;
       const ay = m.d * bottom + m.ty;
       const by = m.d * (bottom + node.height) + m.ty;
-      this.batch().flush();
-      this.setScissor(
+      this.setClip(
         Math.max(this.x0, Math.round(Math.min(ax, bx))),
         Math.max(this.y0, Math.round(Math.min(ay, by))),
         Math.min(this.x1, Math.round(Math.max(ax, bx))),
@@ -112,9 +111,8 @@ export class MaskStack {
   /** Ends the clipping of the last mask pushed. */
   pop(): void {
     const entry = this.entries[--this.depth];
-    if (entry.kind === Kind.SCISSOR) {
-      this.batch().flush();
-      this.setScissor(entry.x0, entry.y0, entry.x1, entry.y1);
+    if (entry.kind === Kind.CLIP_BOX) {
+      this.setClip(entry.x0, entry.y0, entry.x1, entry.y1);
       return;
     }
     const gl = this.gl;
@@ -135,7 +133,7 @@ export class MaskStack {
     let entry = this.entries[this.depth];
     if (!entry) {
       entry = {
-        kind: Kind.SCISSOR,
+        kind: Kind.CLIP_BOX,
         node: null,
         mask: null,
         m: new Mat23(),
@@ -150,13 +148,12 @@ export class MaskStack {
     return entry;
   }
 
-  private setScissor(x0: number, y0: number, x1: number, y1: number): void {
+  private setClip(x0: number, y0: number, x1: number, y1: number): void {
     this.x0 = x0;
     this.y0 = y0;
     this.x1 = Math.max(x0, x1);
     this.y1 = Math.max(y0, y1);
-    // The GL's scissor box counts rows from the bottom.
-    this.gl.scissor(x0, this.height - this.y1, this.x1 - x0, this.y1 - y0);
+    this.batch().setClip(this.x0, this.y0, this.x1, this.y1);
   }
 
   private beginStencilDrawing(): void {
@@ -176,7 +173,7 @@ export class MaskStack {
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
   }
 
-  /** The whole scissor box. */
+  /** The whole clip box. */
   private drawEverything(): void {
     const batch = this.batch();
     batch.matrix.set(1, 0, 0, 1, 0, 0);

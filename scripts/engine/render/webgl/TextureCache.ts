@@ -1,3 +1,4 @@
+import { newTexture } from './newTexture';
 import type { VertexBatch } from './VertexBatch';
 
 /** A picture on the GPU: the texture, its size in pixels, and the frame it was last drawn in. */
@@ -49,8 +50,8 @@ export class TextureCache {
   whiteTexture(): GLTexture {
     if (!this.white) {
       const gl = this.gl;
-      const texture = gl.createTexture();
-      gl.bindTexture(gl.TEXTURE_2D, texture);
+      const texture = newTexture(gl);
+      this.batch().bindingChanged();
       gl.texImage2D(
         gl.TEXTURE_2D,
         0,
@@ -98,14 +99,10 @@ export class TextureCache {
 
   private upload(image: CanvasImageSource, width: number, height: number, transient: boolean): GLTexture {
     const gl = this.gl;
-    const texture = gl.createTexture();
-    gl.bindTexture(gl.TEXTURE_2D, texture);
+    const texture = newTexture(gl);
+    this.batch().bindingChanged();
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, image as TexImageSource);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     this.uploads++;
     const entry: GLTexture = { image, texture, width, height, lastUsed: this.frame, transient };
     this.live.push(entry);

@@ -1,18 +1,24 @@
 import { Mat23 } from '../../core/math/Mat23';
 import { ATTRIBUTES, createProgram, Effect } from './shaders';
 
-/** Floats (and 32-bit words) per vertex: x, y, u, v, colour, meta (texture slot, effect), wipe u, wipe time. */
+/**
+ * Floats (and 32-bit words) per vertex: x, y, u, v, colour, meta (texture slot, effect, clip box),
+ * wipe u, wipe time.
+ */
 const WORDS = 8;
 const STRIDE = WORDS * 4;
 const MAX_VERTICES = 16384;
 const MAX_INDICES = MAX_VERTICES * 3;
 /** Texture units one batch may use; fewer when the device has fewer. */
 const MAX_SLOTS = 16;
+/** Clip boxes one batch may use. */
+const MAX_CLIPS = 64;
 
 /**
  * Collects textured triangles into one dynamic vertex buffer and draws them in as few calls as it can:
- * a batch goes on across textures (up to one per texture unit), colours, opacities and effects, and is
- * drawn when it is full, a texture would not fit, or the renderer changes clipping state.
+ * a batch goes on across textures (up to one per texture unit), colours, opacities, effects and clip
+ * boxes (rectangular masks cut in the fragment shader, up to a table's worth), and is drawn when it is
+ * full, a texture or clip box would not fit, or the renderer changes the stencil.
  *
  * Vertices are given in the current node's space and transformed here into device pixels by the
  * current matrix; colours are premultiplied by the current opacity. All storage is allocated once.
@@ -31,8 +37,13 @@ export class VertexBatch {
   private readonly slots: (WebGLTexture | null)[];
   private readonly bound: (WebGLTexture | null)[];
   private usedSlots = 0;
+  /** The texture unit last made active, whose binding an upload elsewhere changes. */
+  private activeUnit = 0;
   private texture: WebGLTexture | null = null;
   private slot = 0;
+  private readonly clips = new Float32Array(MAX_CLIPS * 4);
+  private usedClips = 0;
+  private clip = 0;
 
   /** The current transform: node space → device pixels. */
   readonly matrix = new Mat23();
@@ -43,6 +54,8 @@ export class VertexBatch {
 
   private readonly program: WebGLProgram;
   private readonly screen: WebGLUniformLocation | null;
+  private readonly clipTable: WebGLUniformLocation | null;
+  private readonly height: WebGLUniformLocation | null;
   private readonly vao: WebGLVertexArrayObject;
   private readonly vertexBuffer: WebGLBuffer;
   private readonly indexBuffer: WebGLBuffer;
@@ -51,8 +64,10 @@ export class VertexBatch {
     this.slotCount = Math.max(1, Math.min(MAX_SLOTS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
     this.slots = new Array<WebGLTexture | null>(this.slotCount).fill(null);
     this.bound = new Array<WebGLTexture | null>(this.slotCount).fill(null);
-    this.program = createProgram(gl, this.slotCount);
+    this.program = createProgram(gl, this.slotCount, MAX_CLIPS);
     this.screen = gl.getUniformLocation(this.program, 'u_screen');
+    this.clipTable = gl.getUniformLocation(this.program, 'u_clips');
+    this.height = gl.getUniformLocation(this.program, 'u_height');
     this.vao = gl.createVertexArray();
     gl.bindVertexArray(this.vao);
     this.vertexBuffer = gl.createBuffer();
@@ -68,7 +83,7 @@ export class VertexBatch {
     gl.enableVertexAttribArray(ATTRIBUTES.a_color);
     gl.vertexAttribPointer(ATTRIBUTES.a_color, 4, gl.UNSIGNED_BYTE, true, STRIDE, 16);
     gl.enableVertexAttribArray(ATTRIBUTES.a_meta);
-    gl.vertexAttribIPointer(ATTRIBUTES.a_meta, 2, gl.UNSIGNED_BYTE, STRIDE, 20);
+    gl.vertexAttribIPointer(ATTRIBUTES.a_meta, 3, gl.UNSIGNED_BYTE, STRIDE, 20);
     gl.enableVertexAttribArray(ATTRIBUTES.a_wipe);
     gl.vertexAttribPointer(ATTRIBUTES.a_wipe, 2, gl.FLOAT, false, STRIDE, 24);
   }
@@ -79,6 +94,9 @@ export class VertexBatch {
     gl.useProgram(this.program);
     gl.bindVertexArray(this.vao);
     gl.uniform2f(this.screen, width, height);
+    gl.uniform1f(this.height, height);
+    this.usedClips = 0;
+    this.setClip(0, 0, width, height);
     this.bound.fill(null);
     this.texture = null;
     this.usedSlots = 0;
@@ -92,6 +110,20 @@ export class VertexBatch {
         (((g * alpha + 0.5) & 255) << 8) |
         ((r * alpha + 0.5) & 255)) >>>
       0;
+  }
+
+  /** Clips what follows to a box of device pixels (y down); a table that is full is drawn first. */
+  setClip(x0: number, y0: number, x1: number, y1: number): void {
+    const c = this.clips;
+    const o = this.clip * 4;
+    if (this.usedClips > 0 && c[o] === x0 && c[o + 1] === y0 && c[o + 2] === x1 && c[o + 3] === y1) return;
+    if (this.usedClips === MAX_CLIPS) this.flush();
+    this.clip = this.usedClips++;
+    const n = this.clip * 4;
+    c[n] = x0;
+    c[n + 1] = y0;
+    c[n + 2] = x1;
+    c[n + 3] = y1;
   }
 
   setEffect(effect: Effect, time = 0): void {
@@ -134,7 +166,7 @@ export class VertexBatch {
     f[o + 2] = u;
     f[o + 3] = v;
     this.u32[o + 4] = this.color;
-    this.u32[o + 5] = this.slot | (this.effect << 8);
+    this.u32[o + 5] = this.slot | (this.effect << 8) | (this.clip << 16);
     f[o + 6] = wipeU;
     f[o + 7] = this.time;
   }
@@ -179,10 +211,12 @@ export class VertexBatch {
       for (let i = 0; i < this.usedSlots; i++) {
         if (this.bound[i] !== this.slots[i]) {
           gl.activeTexture(gl.TEXTURE0 + i);
+          this.activeUnit = i;
           gl.bindTexture(gl.TEXTURE_2D, this.slots[i]);
           this.bound[i] = this.slots[i];
         }
       }
+      gl.uniform4fv(this.clipTable, this.clips, 0, this.usedClips * 4);
       gl.bindBuffer(gl.ARRAY_BUFFER, this.vertexBuffer);
       gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32, 0, this.vertexCount * WORDS);
       gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, 0, this.indices, 0, this.indexCount);
@@ -191,13 +225,21 @@ export class VertexBatch {
     }
     this.vertexCount = 0;
     this.indexCount = 0;
-    // The texture in use stays in use: it takes the first unit of the next batch.
+    // The clip box and texture in use stay in use: each takes the first place of the next batch.
+    if (this.clip !== 0) this.clips.copyWithin(0, this.clip * 4, this.clip * 4 + 4);
+    this.clip = 0;
+    this.usedClips = 1;
     this.usedSlots = 0;
     if (this.texture) {
       this.slots[0] = this.texture;
       this.slot = 0;
       this.usedSlots = 1;
     }
+  }
+
+  /** Someone bound another texture to the active unit (to upload it): bind ours again before drawing. */
+  bindingChanged(): void {
+    this.bound[this.activeUnit] = null;
   }
 
   /** Forgets a texture that is being deleted, so no later batch binds it. */

@@ -18,6 +18,7 @@ import { richTextBitmap } from './richTextBitmap';
 import { Effect } from './shaders';
 import { emitSkeleton } from './skeletonGeometry';
 import { emitSprite } from './spriteGeometry';
+import { TextAtlas } from './TextAtlas';
 import { TextureCache } from './TextureCache';
 import { VertexBatch } from './VertexBatch';
 
@@ -40,8 +41,9 @@ const CONTEXT_OPTIONS: WebGLContextAttributes = {
 /**
  * The 'draw' system on WebGL 2: the same scene walk as the Canvas 2D renderer (draw order, inactive
  * nodes and opacity-0 subtrees skipped, only frames in which something changed painted), drawn as
- * batched textured triangles. Sprites, tinted sprites, label and rich-text bitmaps and skeleton pages
- * share batches through the texture units; masks clip by scissor or stencil.
+ * batched textured triangles. Sprites, tinted sprites, label and rich-text bitmaps (packed on shared
+ * atlas pages) and skeleton pages share batches through the texture units; masks clip by clip boxes
+ * or the stencil.
  *
  * A lost context leaves the game running without drawing; when the browser restores it, the renderer
  * rebuilds its program and buffers and uploads every picture again from its source as it is drawn.
@@ -54,6 +56,7 @@ export class WebGLRenderer implements Renderer {
   private gl: WebGL2RenderingContext;
   private batch: VertexBatch;
   private readonly textures: TextureCache;
+  private readonly atlas: TextAtlas;
   private readonly masks: MaskStack;
   private readonly redraw: RedrawCheck;
   private readonly full = new Mat23();
@@ -76,6 +79,7 @@ export class WebGLRenderer implements Renderer {
     this.redraw = new RedrawCheck(engine);
     this.batch = new VertexBatch(gl);
     this.textures = new TextureCache(gl, () => this.batch);
+    this.atlas = new TextAtlas(gl, () => this.batch);
     this.masks = new MaskStack(gl, () => this.batch, this.textures);
     this.setUpState();
     engine.view.on(View.EVENT_RESIZE, this.invalidate, this);
@@ -92,9 +96,9 @@ export class WebGLRenderer implements Renderer {
     return this.lost;
   }
 
-  /** Textures held on the GPU now. */
+  /** Textures held on the GPU now: pictures, and the text atlas's pages. */
   get textureCount(): number {
-    return this.textures.count;
+    return this.textures.count + this.atlas.pageCount;
   }
 
   invalidate(): void {
@@ -118,6 +122,7 @@ export class WebGLRenderer implements Renderer {
     const batch = this.batch;
     batch.drawCalls = 0;
     this.textures.uploads = 0;
+    this.atlas.uploads = 0;
     const width = gl.drawingBufferWidth;
     const height = gl.drawingBufferHeight;
     gl.viewport(0, 0, width, height);
@@ -141,8 +146,9 @@ export class WebGLRenderer implements Renderer {
       batch.flush();
     }
     this.textures.endFrame();
+    this.atlas.endFrame();
     this.stats.drawCalls = batch.drawCalls;
-    this.stats.textureUploads = this.textures.uploads;
+    this.stats.textureUploads = this.textures.uploads + this.atlas.uploads;
   }
 
   private drawNode(node: Node, parentAlpha: number): void {
@@ -187,11 +193,23 @@ export class WebGLRenderer implements Renderer {
       if (c.string === '') return;
       const bitmap = labelBitmap(c, c.textLayout, node);
       if (!bitmap) return;
-      this.drawBitmap(bitmap.image, bitmap.margin, node, m, alpha, c.material.effect === 'grey');
+      const { image, margin } = bitmap;
+      const grey = c.material.effect === 'grey';
+      this.drawBitmap(image, margin, node.width + 2 * margin, node.height + 2 * margin, node, m, alpha, grey);
     } else if (c instanceof RichText) {
       if (c.string === '') return;
       const bitmap = richTextBitmap(c, c.textLayout, node);
-      if (bitmap) this.drawBitmap(bitmap.image, bitmap.margin, node, m, alpha, false);
+      if (!bitmap) return;
+      this.drawBitmap(
+        bitmap.image,
+        bitmap.margin,
+        bitmap.drawWidth,
+        bitmap.drawHeight,
+        node,
+        m,
+        alpha,
+        false,
+      );
     } else if (c instanceof Graphics) {
       if (c.isStencil || c.commands.length === 0) return;
       batch.matrix.copy(m);
@@ -212,25 +230,32 @@ export class WebGLRenderer implements Renderer {
     }
   }
 
-  /** A text bitmap over the node's box and `margin` design units around it. */
+  /** A text bitmap `w` × `h` design units from `margin` above and left of the node's box. */
   private drawBitmap(
     image: CanvasImageSource,
     margin: number,
+    w: number,
+    h: number,
     node: Node,
     m: Readonly<Mat23>,
     alpha: number,
     grey: boolean,
   ): void {
     const batch = this.batch;
-    const w = node.width;
-    const h = node.height;
-    const left = -node.anchorX * w - margin;
-    const top = -(h - node.anchorY * h) - margin;
+    const left = -node.anchorX * node.width - margin;
+    const top = -(node.height - node.anchorY * node.height) - margin;
     yDown(batch, m);
-    batch.useTexture(this.textures.get(image, true).texture);
     batch.setColor(255, 255, 255, alpha);
     if (grey) batch.setEffect(Effect.GREY);
-    batch.quad(left, top, left + w + 2 * margin, top + h + 2 * margin, 0, 0, 1, 1);
+    const place = this.atlas.get(image);
+    if (place) {
+      batch.useTexture(place.texture);
+      batch.quad(left, top, left + w, top + h, place.u0, place.v0, place.u1, place.v1);
+    } else {
+      // Larger than an atlas page: a texture of its own.
+      batch.useTexture(this.textures.get(image, true).texture);
+      batch.quad(left, top, left + w, top + h, 0, 0, 1, 1);
+    }
     if (grey) batch.setEffect(Effect.NORMAL);
   }
 
@@ -264,6 +289,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.canvas.getContext('webgl2', CONTEXT_OPTIONS)!;
     this.gl = gl;
     this.textures.reset(gl);
+    this.atlas.reset(gl);
     this.batch = new VertexBatch(gl);
     this.setUpState();
     this.lost = false;

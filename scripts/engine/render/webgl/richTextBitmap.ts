@@ -11,6 +11,9 @@ export interface RichTextBitmap {
   image: CanvasImageSource;
   /** Design units of room around the box, for the outline and glyphs past their line. */
   margin: number;
+  /** The bitmap's size in design units: the box, its margins, and up to a pixel more. */
+  drawWidth: number;
+  drawHeight: number;
   layout: RichTextLayout;
   color: number;
   outline: number;
@@ -60,14 +63,22 @@ export function richTextBitmap(rich: RichText, layout: RichTextLayout, node: Nod
   const ph = Math.max(1, Math.ceil((h + 2 * margin) * scale));
   const surface = createSurface(pw, ph);
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D;
-  const sx = pw / (w + 2 * margin);
-  const sy = ph / (h + 2 * margin);
-  // The node's y-down space, with its box's top-left corner `margin` in from the bitmap's.
-  ctx.setTransform(sx, 0, 0, sy, (margin + node.anchorX * w) * sx, (margin + h - node.anchorY * h) * sy);
+  // The node's y-down space at the screen's own scale (so a pixel of the bitmap is a pixel on screen),
+  // with its box's top-left corner `margin` in from the bitmap's.
+  ctx.setTransform(
+    scale,
+    0,
+    0,
+    scale,
+    (margin + node.anchorX * w) * scale,
+    (margin + h - node.anchorY * h) * scale,
+  );
   drawRichText(ctx, rich, layout, node);
   const bitmap: RichTextBitmap = {
     image: finishSurface(surface),
     margin,
+    drawWidth: pw / scale,
+    drawHeight: ph / scale,
     layout,
     color,
     outline,
