@@ -128,8 +128,11 @@ describe.each([
       page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.framesStepped());
     await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.breakFrames(20));
     const before = await stepped();
-    await page.waitForTimeout(500);
-    expect(await stepped()).toBeGreaterThan(before + 20);
+    // Frames go on past the broken ones (counted, not timed: software GL may run slowly).
+    await page.waitForFunction(
+      (n) => (window as unknown as { demo: DemoProbe }).demo.framesStepped() > n + 20,
+      before,
+    );
     // The scene still answers a tap and redraws it.
     const { x, y } = await buttonCenter(page);
     await page.mouse.click(x, y);
