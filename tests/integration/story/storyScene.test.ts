@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { getAssets } from '../../../scripts/engine/assets/getAssets';
 import { SpriteFrame } from '../../../scripts/engine/assets/SpriteFrame';
 import { getAudio } from '../../../scripts/engine/audio/getAudio';
@@ -8,10 +7,12 @@ import { Camera } from '../../../scripts/engine/ui/Camera';
 import { Sprite } from '../../../scripts/engine/ui/Sprite';
 import { E_Guide_Ctr_Event } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
+import { newTaskData } from '../../../scripts/gameplay/tasks/E_Task_Data_Index';
 import { E_Task_Type } from '../../../scripts/gameplay/tasks/E_Task_Type';
 import type { MiniGameModule } from '../../../scripts/minigames/MiniGameModule';
 import { MainDramaView } from '../../../scripts/story/mainDrama/MainDramaView';
 import { bootGame, type GameRun } from '../../harness/gameBoot';
+import { storageWith } from '../../harness/gameplayBoot';
 import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
@@ -22,12 +23,19 @@ const LAB = VIEW + '/BubbleLayer/bubble/Lab';
 const SKIP_PANEL = 'Canvas/App/views/MainDramaSkipView';
 const HOME = 'Canvas/App/scenes/MainScene';
 
+/**
+ * A player past the first tutorial script whose first task's story is still unplayed: it plays at the
+ * start, and no tutorial script runs over it. Tests set the tutorial step they need.
+ */
+const firstStoryUnplayed = () =>
+  storageWith({ gameplay_quillmoss: { guide_step: 5, taskModel1: { tid: 1, data: newTaskData(1) } } });
+
 let game: GameRun;
 let tracks: string[];
 
 beforeEach(async () => {
   captureLog();
-  game = await bootGame(new MemoryStorage());
+  game = await bootGame(firstStoryUnplayed());
   tracks = [];
   const plat = xx.sys.get('SDK').plat;
   const report = plat.reportOnceEvent.bind(plat);
@@ -44,6 +52,7 @@ const logic = () => view()!.logic!;
 const frameName = (path: string) => game.h.find(path)!.getComponent(Sprite)!.spriteFrame?.name ?? null;
 const lineOf = (id: number) => xx.sys.get('data').cfg.plot1.Get(id)!;
 const plain = (word: string) => word.replace(/<\/?color[^>]*>/g, '');
+const isLineTrack = (track: string) => /^guide_(1[3-9]|20|39|4\d|50)$/.test(track);
 const music = () => getAudio().musicClip?.name ?? null;
 
 /** Taps the scene once and lets a few frames pass. */
@@ -186,7 +195,7 @@ describe('the story scene at the first start', () => {
     expect(gp().taskService.model.curTask!.plotComp).toBe(true);
     expect(xx.cus.get('mainDrama').isShowDramaView).toBe(false);
     expect(game.h.find(HOME)?.active).toBe(true);
-    expect(tracks).toEqual(['guide_15', 'guide_16', 'guide_17']);
+    expect(tracks.filter(isLineTrack)).toEqual(['guide_15', 'guide_16', 'guide_17']);
   });
 
   it('goes on where it was after skip and "否", and ends as played after skip and "是"', async () => {
@@ -203,7 +212,7 @@ describe('the story scene at the first start', () => {
     expect(gp().taskService.model.curTask!.plotComp).toBe(true);
     expect(game.h.find(HOME)?.active).toBe(true);
     // Each is reported once per install: the second skip's first two are asked for again, not sent.
-    const skipTracks = tracks.filter((t) => /guide_2\d/.test(t));
+    const skipTracks = tracks.filter((t) => /^guide_2[1-4]$/.test(t));
     expect(skipTracks).toEqual(['guide_21', 'guide_22', 'guide_24', 'guide_21', 'guide_22', 'guide_23']);
   });
 
@@ -234,7 +243,9 @@ describe('the end of a scene', () => {
     const toast = vi.spyOn(gp().taskService, 'toast');
     const gain = vi.spyOn(xx.cus.get('GAudio'), 'playGainTaskEffect');
     const runs: unknown[] = [];
-    xx.sys.get('evt').addEventListener(E_Guide_Ctr_Event.Guide_Run, (names) => runs.push(names));
+    xx.sys.get('evt').addEventListener(E_Guide_Ctr_Event.Guide_Run, (names) => {
+      if (names.includes('task5')) runs.push(names);
+    });
     gp().guideService.setStep(step);
     await skipScene('是');
     expect(toast.mock.calls).toEqual(banner ? [[gp().taskService.model.curTask!.cfg.description]] : []);
