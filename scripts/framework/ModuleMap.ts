@@ -16,7 +16,11 @@ export interface SysModules {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CusModules {}
 
-/** A registry map whose lookup by a declared name gives that module's own type. */
+/**
+ * A registry map whose lookup by a declared name gives that module's own type. The type assumes the
+ * launch scene's full set; a run that registers fewer (a test booting a few modules) still answers
+ * undefined for a name it left out.
+ */
 export class ModuleMap<M> extends KVMap<BaseModule> {
   override get<K extends keyof M & string>(name: K): M[K];
   override get(name: KVKey): BaseModule | undefined;
