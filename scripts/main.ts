@@ -3,7 +3,9 @@ import { installFetchAssets } from './engine/assets/installFetchAssets';
 import { installWebAudio } from './engine/audio/installWebAudio';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { loadFontFaces } from './engine/browser/loadFontFaces';
+import { nodeRectCentre } from './engine/core/input/NodeRect';
 import { Label } from './engine/ui/Label';
+import { RichText } from './engine/ui/RichText';
 import { cssFont, GAME_FACE } from './engine/ui/text/fonts';
 import { shellBridge } from './platform/shellBridge';
 import { xx } from './framework/xx';
@@ -11,7 +13,8 @@ import { setUpHostPlatform } from './hostPlatformSetup';
 import { gameFaceFiles } from './gameFace';
 import { LaunchScene } from './LaunchScene';
 
-const host = new BrowserHost(document.getElementById('game') as HTMLCanvasElement);
+const gameCanvas = document.getElementById('game') as HTMLCanvasElement;
+const host = new BrowserHost(gameCanvas);
 const engine = host.engine;
 const assets = installFetchAssets(engine);
 installWebAudio(engine);
@@ -39,6 +42,32 @@ Object.assign(window, {
         if (label && font === null) font = cssFont(label.fontSize, label.effectiveFontFamily, label.isBold);
       });
       return font;
+    },
+    /** Where a node's rect centre is on the page, in CSS pixels, for real pointer taps; null when absent. */
+    nodeCentre: (path: string) => {
+      const node = engine.director.getScene()?.find(path);
+      if (!node || !node.activeInHierarchy) return null;
+      const world = nodeRectCentre(node);
+      const device = engine.view.worldToScreen(world.x, world.y);
+      const box = gameCanvas.getBoundingClientRect();
+      return {
+        x: box.left + (device.x * box.width) / gameCanvas.width,
+        y: box.top + (device.y * box.height) / gameCanvas.height,
+      };
+    },
+    /** Whether a node is shown, and the text of its label or rich text. */
+    nodeState: (path: string) => {
+      const node = engine.director.getScene()?.find(path);
+      if (!node) return null;
+      const text = node.getComponent(Label)?.string ?? node.getComponent(RichText)?.string ?? null;
+      const box = node.getBoundingBoxToWorld();
+      const safe = engine.view.safeArea;
+      const inSafeArea =
+        box.x >= safe.x &&
+        box.y >= safe.y &&
+        box.x + box.width <= safe.x + safe.width &&
+        box.y + box.height <= safe.y + safe.height;
+      return { active: node.activeInHierarchy, text, height: node.height, inSafeArea };
     },
   },
 });

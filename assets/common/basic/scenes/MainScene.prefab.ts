@@ -213,7 +213,7 @@ export default definePrefab({
             {
               name: 'bubble',
               x: 150,
-              y: 300,
+              y: 250,
               children: [
                 { name: '尖', x: -110, y: -10, width: 40, height: 30, components: [picture('气泡尖')] },
                 {
@@ -257,8 +257,8 @@ export default definePrefab({
             },
             {
               name: '租金底',
-              x: -190,
-              y: 520,
+              x: 190,
+              y: 560,
               width: 300,
               height: 150,
               components: [picture('租金底')],
@@ -284,13 +284,13 @@ export default definePrefab({
               width: 720,
               height: 300,
               children: [
-                interactionButton(1, -250),
-                interactionButton(2, -80),
-                interactionButton(3, 90),
+                interactionButton(1, -180),
+                interactionButton(2, -10),
+                interactionButton(3, 160),
                 {
                   name: '好感度进度条',
-                  x: 280,
-                  y: 260,
+                  x: -300,
+                  y: 330,
                   width: 40,
                   height: 400,
                   components: [

@@ -1,0 +1,118 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useChromiumPage } from './chromiumPage';
+
+const chromium = useChromiumPage('test-output/story-home-page');
+const OUT = 'test-output/story-home';
+
+interface NodeState {
+  active: boolean;
+  text: string | null;
+  height: number;
+  inSafeArea: boolean;
+}
+
+interface GameProbe {
+  isBooted(): boolean;
+  nodeCentre(path: string): { x: number; y: number } | null;
+  nodeState(path: string): NodeState | null;
+}
+
+const DRAMA = 'Canvas/App/views/MainDramaView';
+const LAB = DRAMA + '/BubbleLayer/bubble/Lab';
+const HOME = 'Canvas/App/scenes/MainScene';
+const PLAY = HOME + '/content/GamePlay';
+
+/** A player past the first tutorial script, her first story unplayed, with interactions to spend. */
+const SAVE = {
+  guide_step: 5,
+  taskModel1: { tid: 1, data: [1, 0, 0, 0, 1] },
+  MainInteractionService: [5],
+};
+
+const state = (page: Page, path: string) =>
+  page.evaluate(([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeState(p), [
+    path,
+  ] as const);
+
+/** A real pointer tap at the centre of the node. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate(
+    ([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeCentre(p),
+    [path] as const,
+  );
+  if (!at) throw new Error(`no shown node at ${path}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+async function waitFor(page: Page, path: string, shown = true): Promise<void> {
+  await page.waitForFunction(
+    ([p, s]) =>
+      ((window as unknown as { gameProbe?: GameProbe }).gameProbe?.nodeState(p)?.active ?? false) === s,
+    [path, shown] as const,
+    { timeout: 20_000 },
+  );
+}
+
+describe('the story scene and the home in Chromium', () => {
+  it('types rich text with name plates, wipes the next background in, and the home speaks in a bubble on real taps', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((save) => {
+      if (!localStorage.getItem('gameplay_quillmoss')) localStorage.setItem('gameplay_quillmoss', save);
+    }, JSON.stringify(SAVE));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${chromium.url}?renderer=canvas`);
+    await waitFor(page, DRAMA);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: `${OUT}/story-narration.png` });
+    expect((await state(page, LAB))!.text).toBe('重生归来，回到了被顾霆和苏婉柔算计之前的那一年。');
+
+    // Line 2 (another speaker, left plate), then line 3 (the heroine, right plate, a colour run).
+    await tapNode(page, DRAMA + '/click_area');
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: `${OUT}/story-left-plate.png` });
+    await tapNode(page, DRAMA + '/click_area');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${OUT}/story-rich-text-typing.png` });
+    const typing = (await state(page, LAB))!.text!;
+    expect(typing.length).toBeGreaterThan(0);
+    expect(typing).not.toBe('从今天起，<color=#ff5a5a>这条老街</color>归我了。');
+    await page.waitForTimeout(2500);
+    expect((await state(page, LAB))!.text).toContain('<color=#ff5a5a>这</color>');
+    await page.screenshot({ path: `${OUT}/story-rich-text-right-plate.png` });
+
+    // Line 4 names a new background: the bubble waits for the wipe.
+    await tapNode(page, DRAMA + '/click_area');
+    await page.waitForTimeout(450);
+    expect((await state(page, DRAMA + '/BubbleLayer'))!.active).toBe(false);
+    await page.screenshot({ path: `${OUT}/story-mid-wipe.png` });
+    await waitFor(page, DRAMA + '/BubbleLayer');
+    await page.waitForTimeout(3500);
+    await tapNode(page, DRAMA + '/click_area');
+    await waitFor(page, DRAMA, false);
+    await waitFor(page, HOME);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${OUT}/home.png` });
+
+    // Real taps on the interaction buttons: her line in a bubble that wraps and grows inside the safe area.
+    await tapNode(page, PLAY + '/bottom/InactiveBtn_1');
+    await waitFor(page, PLAY + '/bubble');
+    await page.waitForTimeout(300);
+    const label = (await state(page, PLAY + '/bubble/bubble/Label'))!;
+    expect(label.text!.length).toBeGreaterThan(10);
+    expect(label.height).toBeGreaterThanOrEqual(80);
+    expect((await state(page, PLAY + '/bubble/bubble'))!.inSafeArea).toBe(true);
+    expect((await state(page, PLAY + '/bottom/InactiveBtn_1/unlock/plate/countLab'))!.text).toBe('4');
+    await page.screenshot({ path: `${OUT}/home-bubble.png` });
+    await tapNode(page, PLAY + '/bottom/InactiveBtn_2');
+    await page.waitForTimeout(300);
+    expect((await state(page, PLAY + '/bottom/InactiveBtn_1/unlock/plate/countLab'))!.text).toBe('3');
+    await page.screenshot({ path: `${OUT}/home-bubble-second.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
