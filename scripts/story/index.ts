@@ -2,6 +2,10 @@
 // class for the prefabs and view configs that name it: a new view adds its import here, and its view
 // config to STORY_VIEW_CONFIGS when the config is declared in this folder.
 import type { UIConfigRecord } from '../framework/ui/UICfg';
+import './intro/BaseGuideAnswer';
+import './intro/GuideView';
+import './intro/Guide1View';
+import './intro/Guide2View';
 import { MAIN_DRAMA_UICFG } from './mainDrama/mainDramaUICFG';
 import './mainDrama/MainDramaSkipView';
 import './mainDrama/MainDramaView';

@@ -152,6 +152,16 @@ function addHomeAndMapMedia(list: MediaList): void {
 function addIntroMedia(list: MediaList): void {
   const picture = pictureOf(list);
   for (const name of ['bg1', 'bg2']) picture('common', `guide/views/images/${name}`, 'scene', SCREEN, TALL);
+  const introPicture = (name: string, role: PictureRole, w: number, h: number, more = {}) =>
+    picture('common', `guide/views/images/${name}`, role, w, h, more);
+  introPicture('跳过剧情', 'button', 195, 59);
+  introPicture('finger', 'icon', 136, 117, { icon: 'backhand-index-pointing-up' });
+  introPicture('格子', 'panel', 155, 152, { text: '', inset: even(20) });
+  introPicture('气泡', 'bubble', 322, 144, { text: '' });
+  introPicture('标题', 'plate', 374, 72, { text: '' });
+  introPicture('遗嘱特写', 'scene', SCREEN, 1000, { text: '遗嘱' });
+  introPicture('相亲特写', 'scene', SCREEN, 1000, { text: '相亲' });
+  for (const [id, icon] of INTRO_ANSWER_ICONS) introPicture(`answer_${id}`, 'icon', 120, 120, { icon });
   const spine = (name: string, role: SkeletonRole) =>
     list.skeleton('common', `guide/views/spine/${name}`, CODE, role);
   spine('棺材', 'prop').loop('idle', '说话').once('推开').once('躺下');
@@ -167,6 +177,17 @@ function addIntroMedia(list: MediaList): void {
     list.audio('common', `guide/sound/${name}`, CODE, name === '点击正确' ? 'chime' : 'effect');
   }
 }
+
+/** The intro's answer pictures by answer id: the father's death, the will, the failed blind date, the
+ * mother's pregnancy, the costly mansion and the frozen gold card. */
+const INTRO_ANSWER_ICONS = [
+  ['1', 'coffin'],
+  ['2', 'scroll'],
+  ['3', 'broken-heart'],
+  ['4', 'pregnant-woman'],
+  ['5', 'house-with-garden'],
+  ['6', 'credit-card'],
+] as const;
 
 /** The intro's effect clips; line voices share their folder and must not take these names. */
 export const INTRO_EFFECTS = [

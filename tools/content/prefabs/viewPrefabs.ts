@@ -55,7 +55,6 @@ export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
   'remote:views/SecretaryListView',
   'remote:views/SignView',
   'remote:views/OnlineRewardsView',
-  'common:guide/views/GuideView',
   'remote:minigame/鱼塘/YuTangResultView',
   'remote:minigame/鱼塘/YuTangResultView2',
   'remote:minigame/鱼塘/FishBookView',
