@@ -118,16 +118,20 @@ export class App extends Entry {
       blocker.noblock();
     }
     // A boot without the story module (a trimmed test world) has no game scene to enter.
-    if (!this.drama) return;
-    // A failed intro or story is logged and the player still gets home. A restart replaces this run:
-    // what its entry still had under way no longer matters.
+    const drama = this.drama;
+    if (!drama) return;
+    // A restart fills the registry anew and replaces this run: what its entry still had under way no
+    // longer matters, and must not reach the new run's modules.
+    const ownRun = () => this.isValid && xx.sys.get('evt') === evt;
+    // A failed intro or story is logged and the player still gets home.
     const goOn = (error: unknown) => {
-      if (this.isValid) xxe.log.error('进入游戏场景出错', error);
+      if (ownRun()) xxe.log.error('进入游戏场景出错', error);
     };
     const gp = xx.cus.get('gp');
     await gp.guideService.enterNewPlayerView().catch(goOn);
-    await this.drama.enterDramaFromLoading().catch(goOn);
-    if (!this.isValid) return;
+    if (!ownRun()) return;
+    await drama.enterDramaFromLoading().catch(goOn);
+    if (!ownRun()) return;
     if (gp.guideService.isNewPlayer) {
       evt.fireEvent(E_Guide_Ctr_Event.Guide_Enable, true);
       evt.fireEvent(E_Guide_Ctr_Event.Guide_Run, ['task4']);
