@@ -21,7 +21,7 @@ import { Prefab } from '../../scripts/engine/assets/Prefab';
 import type { ConcreteComponentType } from '../../scripts/engine/core/Component';
 import type { Node } from '../../scripts/engine/core/Node';
 import { Widget } from '../../scripts/engine/ui/Widget';
-import { FWCFG } from '../../scripts/framework/FWCFG';
+import { FWCFG, type PreloadEntry } from '../../scripts/framework/FWCFG';
 import type { BaseView } from '../../scripts/framework/ui/BaseView';
 import type { UIConfigRecord } from '../../scripts/framework/ui/UICfg';
 import type { UIMoudle } from '../../scripts/framework/ui/UIMoudle';
@@ -78,6 +78,11 @@ export interface ScreenOptions {
   storage?: MemoryStorage;
   /** Bundles served from memory instead of the disk, for a test's own views: `{ test: { 'views/A.prefab.ts': data } }`. */
   fixtures?: Record<string, Record<string, MemoryFile>>;
+  /** Assets loaded with the boot's own list before the boot, as the boot component adds its own. */
+  preload?: PreloadEntry[];
+  /** Screen size in device pixels (default 720 × 1680). */
+  frameWidth?: number;
+  frameHeight?: number;
 }
 
 /** The project's bundles from the disk, with the fixture bundles served from memory. */
@@ -98,12 +103,21 @@ function bundleSource(fixtures: Record<string, Record<string, MemoryFile>>): Ass
 export async function bootScreens({
   storage = new MemoryStorage(),
   fixtures = {},
+  preload = [],
+  frameWidth,
+  frameHeight,
 }: ScreenOptions = {}): Promise<ScreenRun> {
   const bridge = new FakeNativeBridge();
   const root = launchScene(screenModules());
   const app = root.find('Canvas/App')!;
   app.addComponent(Widget).stretch();
-  const headless = createHeadlessEngine({ storage, nativeBridge: bridge, launch: () => root });
+  const headless = createHeadlessEngine({
+    storage,
+    nativeBridge: bridge,
+    launch: () => root,
+    frameWidth,
+    frameHeight,
+  });
   const assets = installAssets(headless.engine, bundleSource(fixtures));
   const ui = xx.sys.get('ui');
   ui.app = app;
@@ -139,7 +153,7 @@ export async function bootScreens({
   xx.beforeInit();
   await xx.init();
   xx.afterInit();
-  await until(xx.sys.get('loader').preloadRes(FWCFG.preloadRes, undefined, 0));
+  await until(xx.sys.get('loader').preloadRes([...FWCFG.preloadRes, ...preload], undefined, 0));
   xx.bootGame();
   await frames(1);
 

@@ -3,7 +3,7 @@ import { getAudio } from '../../../scripts/engine/audio/getAudio';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import { BaoAnTingView } from '../../../scripts/minigames/baoanting/BaoAnTingView';
-import { bootGame, bootMinigame, savedGame, type GameRun } from '../../harness/gameBoot';
+import { bootGame, openMinigame, savedGame, type GameRun } from '../../harness/minigameHarness';
 
 const music = () => getAudio().musicClip?.name ?? null;
 const savedMinigames = (run: GameRun) => {
@@ -53,14 +53,14 @@ describe('the mini-game host', () => {
   });
 
   it('refuses an unknown id and leaves the open mini-game open', async () => {
-    const run = await bootMinigame(2);
+    const run = await openMinigame(2);
     await expect(run.minigame.enterGame(9)).rejects.toThrow('不能存小游戏 id: 9');
     expect(run.minigame.curView).toBe(run.view);
     expect(music()).toBe('bgm');
   });
 
   it('closes the open mini-game before the next, and serves two openings one after the other', async () => {
-    const run = await bootMinigame(2);
+    const run = await openMinigame(2);
     const closed = vi.spyOn(run.screen as BaoAnTingView, 'onCloseGame');
     const again = run.minigame.enterGame(2, true, true);
     const third = run.minigame.enterGame(2, false, true);
@@ -73,7 +73,7 @@ describe('the mini-game host', () => {
   });
 
   it('keeps a mini-game whose close is refused, and closeGame settles at once with none open', async () => {
-    const run = await bootMinigame(2);
+    const run = await openMinigame(2);
     await until(run, run.view.hide(false));
     await expect(run.minigame.closeGame()).rejects.toThrow('status:Hide 非法操作');
     expect(run.minigame.curView).toBe(run.view);
@@ -94,7 +94,7 @@ describe('the mini-game host', () => {
   });
 
   it('leaves the music to the story when a story is up at the close', async () => {
-    const run = await bootMinigame(2);
+    const run = await openMinigame(2);
     xx.cus.set('mainDrama', Object.assign(Object.create(null), { isShowDramaView: true }));
     await until(run, run.minigame.closeGame(false));
     expect(run.minigame.curView).toBeNull();
@@ -103,7 +103,7 @@ describe('the mini-game host', () => {
 
   it('starts a mini-game whose saved object is broken from an empty one, keeping the bad value aside', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const run = await bootMinigame(2, savedGame({}, { '2': 'garbage' }));
+    const run = await openMinigame(2, savedGame({}, { '2': 'garbage' }));
     expect(run.minigame.curView).toBe(run.view);
     expect(savedMinigames(run)).toMatchObject({ '2': { first_enter: false }, '2_corrupt_backup': 'garbage' });
     expect(errors).not.toHaveBeenCalled();
