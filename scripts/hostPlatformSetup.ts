@@ -9,6 +9,9 @@ import { StandInHost } from './platform/host/StandInHost';
 /** The page address flag that runs the game on the scripted stand-in host, for development. */
 export const STANDIN_HOST_FLAG = 'standin-host';
 
+/** The page's own config-table file, for the stand-in host. */
+const STANDIN_CONFIG_URL = 'bundles/resources/data/config.bin';
+
 /** Where the host mini-game platform puts its global object. */
 const HOST_GLOBAL = 'tt';
 
@@ -27,7 +30,10 @@ export function setUpHostPlatform(engine: Engine, page: Window = window): void {
   } else return;
   engine.sys = { ...engine.sys, platform: 'bytedance' };
   engine.hostPlatform = host;
-  installHostPlat(readHostBuildSettings(import.meta.env));
+  const settings = readHostBuildSettings(import.meta.env);
+  // The stand-in host reads the tables the page itself serves.
+  if (devFlag && !settings.configUrl) settings.configUrl = STANDIN_CONFIG_URL;
+  installHostPlat(settings);
 }
 
 function showStandInBadge(doc: Document): void {

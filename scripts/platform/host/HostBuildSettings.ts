@@ -15,6 +15,12 @@ export interface HostBuildSettings {
   debug: boolean;
   /** The maker's server, an https address without a trailing slash; undefined: no login is tried. */
   serverUrl: string | undefined;
+  /** Where the config-table file is; the boot cannot read the tables without it. */
+  configUrl: string;
+  /** Where the remote configuration is; empty: the local default serves. */
+  remoteConfigUrl: string;
+  /** The host environment, "development" or "production", which picks the version of bundle "remote". */
+  bundleEnv: string;
 }
 
 type SettingTexts = Record<string, string | boolean | undefined>;
@@ -50,5 +56,8 @@ export function readHostBuildSettings(env: SettingTexts): HostBuildSettings {
     fromSidebar: flag(env.VITE_HOST_FROM_SIDEBAR),
     debug: flag(env.VITE_HOST_DEBUG),
     serverUrl: serverUrl(text(env.VITE_HOST_SERVER_URL)),
+    configUrl: text(env.VITE_HOST_CONFIG_URL),
+    remoteConfigUrl: text(env.VITE_HOST_REMOTE_CONFIG_URL),
+    bundleEnv: text(env.VITE_HOST_BUNDLE_ENV) || 'production',
   };
 }

@@ -3,6 +3,7 @@ import { Env } from '../../framework/Env';
 import { useHostPlat } from '../platFactories';
 import { UMASDK } from '../UMASDK';
 import { BytePlat } from './BytePlat';
+import { useHostBootSettings } from './hostBootSettings';
 import type { HostApi } from './HostApi';
 import type { HostBuildSettings } from './HostBuildSettings';
 
@@ -12,6 +13,7 @@ import type { HostBuildSettings } from './HostBuildSettings';
  */
 export function installHostPlat(settings: HostBuildSettings): void {
   Env.useHostDebugFlag(() => settings.debug);
+  useHostBootSettings(settings);
   UMASDK.version = settings.version;
   useHostPlat((sdk) => {
     const host = getEngine().hostPlatform as HostApi | null;

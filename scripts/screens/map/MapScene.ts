@@ -1,4 +1,5 @@
 import type { Prefab } from '../../engine/assets/Prefab';
+import { getEngine } from '../../engine/core/Engine';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import type { EventTouch } from '../../engine/core/input/EventTouch';
 import { Vec2 } from '../../engine/core/math/Vec2';
@@ -62,6 +63,9 @@ export class MapScene extends BaseView {
     if (this.coinTeampleNode) this._coinNodePool = new NodePool(this.coinTeampleNode, POOL_SIZE);
     const area = this.clickArea;
     if (area) area.active = false;
+    // The host-platform buttons exist only on the host mini-game platform (or its development stand-in).
+    const platButtons = this.node.find('UILayer/PlatUILayout');
+    if (platButtons) platButtons.active = getEngine().sys.platform === 'bytedance';
     // The stretch widget sizes the map during this frame's layout; the set-up reads that size.
     this.scheduleOnce(() => this._init(), 0);
   }

@@ -1,4 +1,7 @@
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { expect } from 'vitest';
+import { FileAssetSource } from '../../../scripts/engine/assets/FileAssetSource';
 import { FakeNativeBridge } from '../../../scripts/engine/core/services/FakeNativeBridge';
 import type { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import type { Node } from '../../../scripts/engine/core/Node';
@@ -8,6 +11,13 @@ import { LaunchScene } from '../../../scripts/LaunchScene';
 import { installAssets, loadsSettled } from '../../harness/headlessAssets';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
 import { tap } from '../../harness/touch';
+
+/** The project bundles, with remote addresses read as paths below the assets folder (no network here). */
+class LocalRemoteFiles extends FileAssetSource {
+  override async remote(url: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(join(this.root, url)));
+  }
+}
 
 export interface GameRun {
   h: HeadlessEngine;
@@ -24,7 +34,12 @@ export interface GameRun {
 
 /** Boots the whole game over the project bundles on a headless engine, past the loading screen. */
 export async function playGame(
-  options: { storage?: MemoryStorage; deviceTimeMs?: number } = {},
+  options: {
+    storage?: MemoryStorage;
+    deviceTimeMs?: number;
+    /** Makes the engine a host mini-game platform's before the launch scene loads. */
+    onHost?: (h: HeadlessEngine) => void;
+  } = {},
 ): Promise<GameRun> {
   const bridge = new FakeNativeBridge();
   const h = createHeadlessEngine({
@@ -32,7 +47,8 @@ export async function playGame(
     storage: options.storage,
     deviceTimeMs: options.deviceTimeMs,
   });
-  await LaunchScene.load(installAssets(h.engine));
+  options.onHost?.(h);
+  await LaunchScene.load(installAssets(h.engine, new LocalRemoteFiles(resolve('assets'))));
   const settle = async (done: () => boolean = () => true) => {
     for (let i = 0; i < 300; i++) {
       await loadsSettled(h.engine.assets!);

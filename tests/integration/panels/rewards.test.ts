@@ -6,22 +6,29 @@ import { Sprite } from '../../../scripts/engine/ui/Sprite';
 import { xx } from '../../../scripts/framework/xx';
 import type { OnlineRewardEntity } from '../../../scripts/gameplay/online-rewards/OnlineRewardEntity';
 import { MapUICFG } from '../../../scripts/screens/map/MapUICFG';
+import { installHostPlat } from '../../../scripts/platform/host/installHostPlat';
+import type { HostBuildSettings } from '../../../scripts/platform/host/HostBuildSettings';
+import { StandInHost } from '../../../scripts/platform/host/StandInHost';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { playGame, type GameRun } from './playGame';
 
 let game: GameRun;
 
-beforeEach(async () => {
-  captureLog();
-  game = await playGame();
-});
+/** A game in a plain browser for every case of the describe calling it. */
+function inBrowser(): void {
+  beforeEach(async () => {
+    captureLog();
+    game = await playGame();
+  });
+}
 afterEach(() => vi.restoreAllMocks());
 
 const gp = () => xx.cus.get('gp');
 const DAY = 24 * 3600 * 1000;
 
 describe('the sign-in panel', () => {
+  inBrowser();
   const marks = (view: Node, child: 'active' | 'geted') =>
     [1, 2, 3, 4, 5, 6, 7].filter((day) => view.find(`days/day${day}/${child}`)!.active);
   const button = (view: Node) => {
@@ -83,6 +90,7 @@ describe('the sign-in panel', () => {
 });
 
 describe('the online-reward panel', () => {
+  inBrowser();
   const rowOf = (view: Node, index: number) => {
     const row = view
       .find('list/view/content')!
@@ -130,6 +138,7 @@ describe('the online-reward panel', () => {
 });
 
 describe('the sidebar-reward panel off the host', () => {
+  inBrowser();
   it('offers the claim at once and pays the sidebar reward', async () => {
     const view = await game.open(xx.sys.get('ui').UICFG.SliderAwardView);
     expect(view.find('领取Btn')!.active).toBe(true);
@@ -139,4 +148,75 @@ describe('the sidebar-reward panel off the host', () => {
     await game.settle(() => !view.isValid);
     expect(gp().gameDataModel.coin).toBe(500n);
   });
+});
+
+describe('the sidebar-reward panel on the host', () => {
+  let host: StandInHost;
+  const settings = (fromSidebar: boolean): HostBuildSettings => ({
+    appId: 'app',
+    adUnitId: '',
+    templateId: '',
+    version: '1.0.0',
+    fromSidebar,
+    debug: false,
+    serverUrl: undefined,
+    configUrl: 'resources/data/config.bin',
+    remoteConfigUrl: '',
+    bundleEnv: 'production',
+  });
+  const onHost = (fromSidebar: boolean) => async () => {
+    captureLog();
+    game = await playGame({
+      onHost: (h) => {
+        host = new StandInHost(h.engine.timers);
+        h.engine.sys = { platform: 'bytedance', isIOS: false };
+        h.engine.hostPlatform = host;
+        installHostPlat(settings(fromSidebar));
+      },
+    });
+  };
+  const recordToasts = () => {
+    const toasts: [string, boolean][] = [];
+    vi.spyOn(xx.sys.get('ui'), 'toast').mockImplementation(
+      (text, systemFont) => void toasts.push([String(text), !!systemFont]),
+    );
+    return toasts;
+  };
+  const blocked = () => xx.sys.get('blockInput').blockCount;
+
+  it('claims when opened from the sidebar, once per day', async () => {
+    await onHost(true)();
+    const view = await game.open(xx.sys.get('ui').UICFG.SliderAwardView);
+    expect(view.find('领取Btn')!.active).toBe(true);
+    game.tapIn(view, '领取Btn');
+    expect(gp().gameDataModel.coin).toBe(500n);
+    expect(xx.sys.get('SDK').storage.getData('sdk_slider_award_time')).toBe(xx.timer.now);
+    expect(gp().uINodeActiveService.mvvmData.sliderBtn).toBe(0);
+  });
+
+  it.each([
+    ['the host opens its sidebar', 'ok', [['前往成功', true]], false],
+    ['the host refuses', 'fail', [['前往失败', true]], true],
+    ['the host call throws', 'throw', [['前往失败', true]], true],
+  ] as const)(
+    'goes to the sidebar when %s, with input blocked until it answers',
+    async (_, outcome, said, open) => {
+      await onHost(false)();
+      const view = await game.open(xx.sys.get('ui').UICFG.SliderAwardView);
+      expect(view.find('前往Btn')!.active).toBe(true);
+      const toasts = recordToasts();
+      host.navigateSucceeds = outcome === 'ok';
+      if (outcome === 'throw')
+        vi.spyOn(host, 'navigateToScene').mockImplementation(() => {
+          throw new Error('no sidebar here');
+        });
+      const before = blocked();
+      game.tapIn(view, '前往Btn');
+      await game.settle(() => blocked() === before);
+      await game.settle();
+      expect(toasts).toEqual(said);
+      expect(blocked()).toBe(before);
+      expect(view.isValid).toBe(open);
+    },
+  );
 });

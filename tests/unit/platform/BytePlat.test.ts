@@ -48,6 +48,9 @@ const SETTINGS: HostBuildSettings = {
   fromSidebar: false,
   debug: false,
   serverUrl: SERVER,
+  configUrl: '',
+  remoteConfigUrl: '',
+  bundleEnv: 'production',
 };
 const OPEN_ID = 'secret-open-id-7';
 const loginReply = (openid = OPEN_ID) => ({
