@@ -230,6 +230,39 @@ describe('the story scene at the first start', () => {
   });
 });
 
+describe('the entry from the boot', () => {
+  it('rejects with the error when its view cannot be shown, instead of leaving the boot waiting', async () => {
+    // The first story's view is up, so a second show of its single config is refused.
+    await expect(xx.cus.get('mainDrama').enterDramaFromLoading()).rejects.toThrow('非法操作');
+    expect(logic().step).toBe(1);
+  });
+
+  it('lists each asset the unplayed story names once, skeletons first, all from "remote"', () => {
+    const items = xx.cus.get('mainDrama').reqDramaResPaths;
+    expect(items.map((item) => item.url)).toEqual([
+      'spine/Characters/租客1_1',
+      'images/MainSceneCharacterNames/温阮',
+      'images/MainSceneCharacterNames/苏念',
+      'maindrama/remote/背景/老街',
+      'maindrama/remote/背景/出租屋',
+      'maindrama/remote/sound/p1_2',
+      'maindrama/remote/sound/p1_3',
+      'maindrama/remote/sound/p1_4',
+      'maindrama/remote/sound/剧情bgm1',
+    ]);
+    expect(items.every((item) => item.bundle === 'remote' && !item.isDir)).toBe(true);
+  });
+
+  it('completes at once and shows nothing when the current story is played', async () => {
+    await skipScene('是');
+    const show = vi.spyOn(xx.sys.get('ui'), 'show');
+    await xx.cus.get('mainDrama').enterDramaFromLoading();
+    await xx.cus.get('mainDrama').enterDrama();
+    expect(show).not.toHaveBeenCalled();
+    expect(xx.cus.get('mainDrama').reqDramaResPaths).toEqual([]);
+  });
+});
+
 describe('the end of a scene', () => {
   it.each([
     // tutorial step, story group, banner and gain sound, "task5" started
