@@ -2,7 +2,7 @@ import type { AudioClip } from '../engine/assets/AudioClip';
 import { getAudio } from '../engine/audio/getAudio';
 import { StorageKey } from './Define';
 import { EventModule, type EventListener } from './EventModule';
-import type { Storage } from './Storage';
+import type { SystemStorage } from './SaveRecordSchemas';
 import { xx } from './xx';
 import { xxe } from './xxe';
 
@@ -31,10 +31,10 @@ export interface AudioMoudleEvents {
 }
 
 export class AudioMoudle extends EventModule<AudioMoudleEvents> {
-  private _record: Storage | null = null;
+  private _record: SystemStorage | null = null;
 
   /** The system record, opened on first use (every key gets its default on its first read). */
-  private get record(): Storage {
+  private get record(): SystemStorage {
     this._record ??= xx.sys.get('storage').getStorage(StorageKey.System);
     return this._record;
   }

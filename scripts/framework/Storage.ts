@@ -12,6 +12,9 @@ type Json = Record<string, any>;
 
 const BACKUP_SUFFIX = '_corrupt_backup';
 
+/** The keys a record of this schema may hold. */
+type KeyOf<Schema> = keyof Schema & string;
+
 const isJsonObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -24,7 +27,7 @@ const isJsonObject = (value: unknown): value is Json =>
  * whose unreadable text could not be kept aside yet, runs from memory and writes nothing until that
  * changes.
  */
-export class Storage {
+export class Storage<Schema extends object = Record<string, any>> {
   readonly evt = new EventEmitter();
   private data: Json = {};
   private lastText: string | null = null;
@@ -50,23 +53,24 @@ export class Storage {
     return this._startedFromBadSave;
   }
 
-  getData<T = any>(key: string, def?: T, save = false): T {
-    if (!Object.prototype.hasOwnProperty.call(this.data, key)) this.setData(key, def, save);
+  /** The stored value of `key`; an absent key gets `def` stored first. */
+  getData<K extends KeyOf<Schema>>(key: K, def?: Schema[K], save = false): Schema[K] {
+    if (!Object.prototype.hasOwnProperty.call(this.data, key)) this.setData(key, def as Schema[K], save);
     return this.data[key];
   }
 
-  setData<T>(key: string, value: T, save = false): T {
+  setData<K extends KeyOf<Schema>>(key: K, value: Schema[K], save = false): Schema[K] {
     this.data[key] = value;
     if (save) this.synSave();
     return value;
   }
 
-  getClassData<T>(key: string, Class: new () => T, save = false): T {
+  getClassData<K extends KeyOf<Schema>>(key: K, Class: new () => Schema[K], save = false): Schema[K] {
     if (!Object.prototype.hasOwnProperty.call(this.data, key)) this.setClassData(key, Class, save);
     return this.data[key];
   }
 
-  setClassData<T>(key: string, Class: new () => T, save = false): T {
+  setClassData<K extends KeyOf<Schema>>(key: K, Class: new () => Schema[K], save = false): Schema[K] {
     return this.setData(key, new Class(), save);
   }
 
@@ -74,7 +78,12 @@ export class Storage {
    * The saved value of `key` when it passes `isValid`; otherwise the bad value is kept aside (see
    * `keepFieldAside`, logged with `expected`), and `def` is stored and returned. An absent key gets `def`.
    */
-  getValid<T>(key: string, def: T, isValid: (value: unknown) => value is T, expected: string): T {
+  getValid<K extends KeyOf<Schema>>(
+    key: K,
+    def: Schema[K],
+    isValid: (value: unknown) => value is Schema[K],
+    expected: string,
+  ): Schema[K] {
     const saved: unknown = this.getData(key, def);
     if (isValid(saved)) return saved;
     this.keepFieldAside(key, saved, `is not ${expected}, using ${storedTextExcerpt(def)}`);
@@ -98,7 +107,7 @@ export class Storage {
   }
 
   /** Nothing is written until the next flush. */
-  deleteKey(key: string): void {
+  deleteKey(key: KeyOf<Schema>): void {
     delete this.data[key];
   }
 

@@ -2,6 +2,7 @@ import { getEngine } from '../engine/core/Engine';
 import { EventModule } from './EventModule';
 import { FWCFG } from './FWCFG';
 import { KVMap } from './KVMap';
+import type { SchemaOf } from './SaveRecordSchemas';
 import { Storage } from './Storage';
 import { xxe } from './xxe';
 
@@ -23,10 +24,11 @@ export class StorageModule extends EventModule<StorageModuleEvents> {
   /** Whether flushes write anything; opening a record, `reset` and `save = true` writes still do. */
   isEnableSave = true;
 
-  private readonly records = new KVMap<Storage>();
+  private readonly records = new KVMap<Storage<any>>();
   private countdown = FWCFG.synDiskDelay;
 
-  getStorage(name: string): Storage {
+  /** The record `name`, typed by its declared keys when it is one of the game's records. */
+  getStorage<N extends string>(name: N): Storage<SchemaOf<N>> {
     let record = this.records.get(name);
     if (!record) this.records.set(name, (record = new Storage(name)));
     return record;
@@ -48,7 +50,7 @@ export class StorageModule extends EventModule<StorageModuleEvents> {
     if (wrote) getEngine().storage.commit?.();
   }
 
-  resetStorage(record: Storage): void {
+  resetStorage(record: Storage<any>): void {
     record.reset();
   }
 

@@ -2,7 +2,7 @@ import type { AudioMoudle } from '../framework/AudioMoudle';
 import { Bundle, StorageKey } from '../framework/Define';
 import { EventModule } from '../framework/EventModule';
 import { custom } from '../framework/ModuleDeclarations';
-import { Storage } from '../framework/Storage';
+import type { MiniGameStorage } from '../framework/SaveRecordSchemas';
 import { E_UIMoudle_Event } from '../framework/ui/E_UIMoudle_Event';
 import type { UIMoudle } from '../framework/ui/UIMoudle';
 import type { UIView } from '../framework/ui/UIView';
@@ -25,7 +25,7 @@ const isSaveObject = (value: unknown): value is MiniGameSave =>
 export class MiniGameModule extends EventModule {
   private _curView: UIView | null = null;
   private _curData: MiniGameData | null = null;
-  private record: Storage | null = null;
+  private record: MiniGameStorage | null = null;
   /** The latest opening; a new one waits for it to settle, so two openings never overlap. */
   private opening: Promise<unknown> = Promise.resolve();
 
@@ -113,15 +113,11 @@ export class MiniGameModule extends EventModule {
   private savedObjectOf(id: number): MiniGameSave {
     const record = this.record;
     if (!record) throw new Error('minigame: the save record opens in afterInit1');
-    const key = String(id);
-    const saved = record.getData<unknown>(key, {});
+    const key = `${id}` as const;
+    const saved: unknown = record.getData(key, {});
     if (isSaveObject(saved)) return saved;
-    xxe.log.error(
-      `mini-game ${key}: its saved object is not an object, kept it aside and starting afresh`,
-      saved,
-    );
-    record.setData(Storage.backupKeyOf(key), saved);
-    return record.setData<MiniGameSave>(key, {});
+    record.keepFieldAside(key, saved, 'is not a mini-game object, starting afresh');
+    return record.setData(key, {});
   }
 
   /** Every asset below the folder, all at once, each with the loader's own retries. */
@@ -153,5 +149,12 @@ export class MiniGameModule extends EventModule {
 declare module '../framework/ModuleMap' {
   interface CusModules {
     minigame: MiniGameModule;
+  }
+}
+
+declare module '../framework/SaveRecordSchemas' {
+  interface MiniGameRecord {
+    /** Each mini-game's own saved object, by its id. */
+    [id: `${number}`]: MiniGameSave;
   }
 }

@@ -119,11 +119,18 @@ export class BrowserPlat {
 
   /** At most once per install (until the system record is wiped); answers whether it reported now. */
   reportOnceEvent(eventId: string, trackId: string, delay = DEFAULT_REPORT_DELAY): boolean {
-    const marker = 'uma_eventId_' + eventId + '_trackId_' + trackId;
+    const marker = `uma_eventId_${eventId}_trackId_${trackId}` as const;
     const storage = this.sdk.storage;
-    if (storage.getData<boolean>(marker, false) === true) return false;
+    if (storage.getData(marker, false) === true) return false;
     storage.setData(marker, true);
     this.reportEvent(eventId, trackId, delay);
     return true;
+  }
+}
+
+declare module '../framework/SaveRecordSchemas' {
+  interface SystemRecord {
+    /** An event reported once per install. */
+    [marker: `uma_eventId_${string}_trackId_${string}`]: boolean;
   }
 }

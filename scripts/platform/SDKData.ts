@@ -1,4 +1,4 @@
-import type { Storage } from '../framework/Storage';
+import type { SystemStorage } from '../framework/SaveRecordSchemas';
 
 const PREFIX = 'sdk_';
 
@@ -7,21 +7,21 @@ const PREFIX = 'sdk_';
  * for the record's next flush. Nothing is cached here, so a reset of the record shows at once.
  */
 export class SDKData {
-  constructor(private readonly storage: Storage) {}
+  constructor(private readonly storage: SystemStorage) {}
 
   /** The home-screen shortcut was added. */
   get isCut(): boolean {
-    return this.storage.getData(PREFIX + '_isCut', false);
+    return this.storage.getData(`${PREFIX}_isCut`, false);
   }
   set isCut(value: boolean) {
-    this.storage.setData(PREFIX + '_isCut', value);
+    this.storage.setData(`${PREFIX}_isCut`, value);
   }
 
   get vibrate(): boolean {
-    return this.storage.getData(PREFIX + 'vibrate', true);
+    return this.storage.getData(`${PREFIX}vibrate`, true);
   }
   set vibrate(value: boolean) {
-    this.storage.setData(PREFIX + 'vibrate', value);
+    this.storage.setData(`${PREFIX}vibrate`, value);
   }
 
   get openId(): string {
@@ -65,5 +65,19 @@ export class SDKData {
   }
   set dauTimes(value: number) {
     this.storage.setData('dauTimes', value);
+  }
+}
+
+declare module '../framework/SaveRecordSchemas' {
+  interface SystemRecord {
+    sdk__isCut: boolean;
+    sdk_vibrate: boolean;
+    openId: string;
+    clickId: string;
+    projectId: string;
+    promotionId: string;
+    creativetype: string;
+    /** When "dau" was last reported, ms on the game clock; -1 for never. */
+    dauTimes: number;
   }
 }

@@ -4,7 +4,7 @@ import { getEngine } from '../engine/core/Engine';
 import { StorageKey } from '../framework/Define';
 import { Env } from '../framework/Env';
 import { EventModule } from '../framework/EventModule';
-import type { Storage } from '../framework/Storage';
+import type { SystemStorage } from '../framework/SaveRecordSchemas';
 import { xx } from '../framework/xx';
 import type { BrowserPlat } from './BrowserPlat';
 import { E_SDKModule_EVENT } from './E_SDKModule_EVENT';
@@ -26,7 +26,7 @@ interface HostPlatHooks {
  */
 @registerClass('SDKModule')
 export class SDKModule extends EventModule<SDKModuleEvents> {
-  storage!: Storage;
+  storage!: SystemStorage;
   data!: SDKData;
   plat!: BrowserPlat;
   /** The analytics sender, from `afterInit2` on. */

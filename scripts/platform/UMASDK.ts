@@ -1,4 +1,4 @@
-import type { Storage } from '../framework/Storage';
+import type { SystemStorage } from '../framework/SaveRecordSchemas';
 import { xxe } from '../framework/xxe';
 
 /** The host's analytics client: an event id and its parameter map. */
@@ -18,7 +18,7 @@ export class UMASDK {
   readonly ABVersionNames = ['A'];
 
   constructor(
-    readonly storage: Storage,
+    readonly storage: SystemStorage,
     readonly isLog = true,
     private readonly client: AnalyticsClient | null = null,
   ) {
@@ -47,5 +47,12 @@ export class UMASDK {
       }
     }
     if (this.isLog) xxe.log.error('友盟打点 eventId:' + eventId + '  params:' + JSON.stringify(params));
+  }
+}
+
+declare module '../framework/SaveRecordSchemas' {
+  interface SystemRecord {
+    /** The analytics A/B group this install fell in; -1 before it is drawn. */
+    ABVersionIndex: number;
   }
 }

@@ -1,6 +1,6 @@
 import type { BagRow } from '../../framework/config/ConfigTables';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { isSavedCount } from '../wallet/coinValue';
 import { ProductEntity, type SavedBagRow } from './ProductEntity';
@@ -30,7 +30,7 @@ export class BagModel {
     return this.byId.get(String(id));
   }
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     const pairs = attachSavedRows<BagRow, SavedBagRow>(
       storage,
       SAVE_KEY,
@@ -47,5 +47,11 @@ export class BagModel {
     const rise = num - item.num;
     item.num = num;
     if (rise > 0) item.history_total_num += rise;
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    bagModel: SavedBagRow[];
   }
 }

@@ -1,6 +1,6 @@
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { BagModel } from './BagModel';
@@ -14,7 +14,7 @@ import type { ProductEntity } from './ProductEntity';
 export class BagSerivice implements GamePlayService {
   @Inject('bagModel') model!: BagModel;
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.model.init(storage);
   }
 

@@ -1,9 +1,19 @@
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
-import { BUILDING_FIELD_CHECKS, BuildingEntity, defaultBuildingRow } from './BuildingEntity';
+import {
+  BUILDING_FIELD_CHECKS,
+  BuildingEntity,
+  defaultBuildingRow,
+  type SavedBuildingRow,
+} from './BuildingEntity';
 import { attachSavedRows } from '../saves/savedRows';
-import { SECRETARY_FIELD_CHECKS, SecretaryEntity, defaultSecretaryRow } from './SecretaryEntity';
+import {
+  SECRETARY_FIELD_CHECKS,
+  SecretaryEntity,
+  defaultSecretaryRow,
+  type SavedSecretaryRow,
+} from './SecretaryEntity';
 
 const BUILDING_KEY = 'buildingModel_building';
 const SECRETARY_KEY = 'buildingModel_secretary';
@@ -37,7 +47,7 @@ export class BuildingModel {
     return this.secretaryById.get(String(id));
   }
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     const tables = xx.sys.get('data').cfg;
     const levels = tables.value_build;
     const maxLevel = Math.max(...levels.All().map((row) => Number(row.id)));
@@ -79,5 +89,12 @@ export class BuildingModel {
 
   setBuildingLevel(building: BuildingEntity, level: number): void {
     building.lv = level;
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    buildingModel_building: SavedBuildingRow[];
+    buildingModel_secretary: SavedSecretaryRow[];
   }
 }

@@ -1,6 +1,6 @@
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { BuildingEntity } from './BuildingEntity';
@@ -29,7 +29,7 @@ export class BuildingService implements GamePlayService {
   /** Set once every earning building is at the top level: nothing can light the red dot any more. */
   private redDotDone = false;
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.model.init(storage);
     const firstLevel = xx.sys.get('data').cfg.value_build.Get(1) as object | undefined;
     this.earning = this.model.buildings.filter(

@@ -1,14 +1,15 @@
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { Storage } from '../../framework/Storage';
 
 const PREFIX = 'guide_';
-const STEP_KEY = PREFIX + 'step';
+const STEP_KEY = `${PREFIX}step` as const;
 const NEW_PLAYER_STEP = 1;
 /** The step after the intro's script: the one a player with progress is given back. */
 const FIRST_STEP_AFTER_INTRO = 5;
 
 /** The tutorial progress in the gameplay record, under "guide_" + the field name. */
 export class GuideData {
-  constructor(private readonly storage: Storage) {}
+  constructor(private readonly storage: GamePlayStorage) {}
 
   /**
    * Mends a saved step that is not a whole number of at least 1, keeping its text aside: a record that
@@ -36,19 +37,28 @@ export class GuideData {
 
   /** The third script has been started. */
   get step6(): boolean {
-    return this.storage.getData(PREFIX + 'step6', false);
+    return this.storage.getData(`${PREFIX}step6`, false);
   }
 
   set step6(value: boolean) {
-    this.storage.setData(PREFIX + 'step6', value);
+    this.storage.setData(`${PREFIX}step6`, value);
   }
 
   /** The fourth script has been started. */
   get step7(): boolean {
-    return this.storage.getData(PREFIX + 'step7', false);
+    return this.storage.getData(`${PREFIX}step7`, false);
   }
 
   set step7(value: boolean) {
-    this.storage.setData(PREFIX + 'step7', value);
+    this.storage.setData(`${PREFIX}step7`, value);
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    /** The tutorial step: 1 new, 5 after the first script, 6 after the second. */
+    guide_step: number;
+    guide_step6: boolean;
+    guide_step7: boolean;
   }
 }

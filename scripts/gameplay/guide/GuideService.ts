@@ -1,6 +1,6 @@
 import { Bundle } from '../../framework/Define';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import type { StorageModule } from '../../framework/StorageModule';
 import type { UIConfigRecord } from '../../framework/ui/UICfg';
 import { UILayer } from '../../framework/ui/UILayer';
@@ -29,7 +29,7 @@ export const GUIDE_VIEW: UIConfigRecord = {
 export class GuideService implements GamePlayService {
   data!: GuideData;
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.data = new GuideData(storage);
     const repaired = this.data.repairStep();
     // A save that was unreadable, or whose step had to be repaired, may hold a player's progress or

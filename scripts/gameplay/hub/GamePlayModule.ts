@@ -4,7 +4,7 @@ import { E_Mvvm_Tag, StorageKey } from '../../framework/Define';
 import { EventModule } from '../../framework/EventModule';
 import { Inject } from '../../framework/LazyFields';
 import { custom } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { SDKModule } from '../../platform/SDKModule';
@@ -46,7 +46,7 @@ const TICK_TOLERANCE_SECONDS = 1e-6;
  */
 @custom('gp', 0)
 export class GamePlayModule extends EventModule<GamePlayEvents> {
-  storage!: Storage;
+  storage!: GamePlayStorage;
 
   @Inject() guideService!: GuideService;
   @Inject() redPointService!: RedPointService;
@@ -123,7 +123,7 @@ export class GamePlayModule extends EventModule<GamePlayEvents> {
 
   /** Gameplay seconds over all runs, kept in the gameplay record. */
   get totalOnlineSecconds(): number {
-    return this.storage.getData<number>(TOTAL_ONLINE_KEY, 0);
+    return this.storage.getData(TOTAL_ONLINE_KEY, 0);
   }
 
   set totalOnlineSecconds(value: number) {
@@ -189,7 +189,7 @@ export class GamePlayModule extends EventModule<GamePlayEvents> {
 
   /** A corrupt total must not stop the ticks; it starts again from 0. */
   private checkTotalOnlineSeconds(): void {
-    const saved = this.storage.getData<unknown>(TOTAL_ONLINE_KEY, 0);
+    const saved: unknown = this.storage.getData(TOTAL_ONLINE_KEY, 0);
     if (isSavedCount(saved)) return;
     xxe.log.error(`saved ${TOTAL_ONLINE_KEY} is not a whole number, starting from 0`, saved);
     this.totalOnlineSecconds = 0;
@@ -199,5 +199,12 @@ export class GamePlayModule extends EventModule<GamePlayEvents> {
 declare module '../../framework/ModuleMap' {
   interface CusModules {
     gp: GamePlayModule;
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    /** Seconds of play counted since the last daily reset. */
+    totalOnlineSecconds: number;
   }
 }

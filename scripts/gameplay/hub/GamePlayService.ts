@@ -1,11 +1,11 @@
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 
 /**
  * What every service of the gameplay hub offers. `init` gets the gameplay save record; the hub calls the
  * optional members only where a service has them, always in the hub's fixed service order.
  */
 export interface GamePlayService {
-  init(storage: Storage): void;
+  init(storage: GamePlayStorage): void;
   /** After every service's `init`: the place to read other services' state. */
   init2?(): void;
   /** Once per gameplay second, with step 1 and the registry's running time in seconds. */

@@ -1,5 +1,5 @@
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { CharacterEntity } from '../tenants/CharacterEntity';
@@ -14,6 +14,7 @@ import { openSavedRow } from '../saves/savedRows';
 
 const SAVE_KEY = 'MainInteractionService';
 const ENTITY_KEY_PREFIX = 'MainInteractionEntity_';
+type EntityKey = `${typeof ENTITY_KEY_PREFIX}${number}`;
 /** Index of the interaction count in the saved array. */
 const INTERAC_COUNT = 0;
 
@@ -24,8 +25,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * An interaction's saved state, repaired where a broken save left something unusable: a bad part is
  * logged and starts empty, the rest is kept.
  */
-function openEntityData(storage: Storage, key: string): MainInteractionEntityData {
-  let data = storage.getData<unknown>(key, { unlock: [], wids: {} });
+function openEntityData(storage: GamePlayStorage, key: EntityKey): MainInteractionEntityData {
+  let data: unknown = storage.getData(key, { unlock: [], wids: {} });
   if (!isObject(data)) {
     xxe.log.error(`saved ${key} is not an object, starting empty`, data);
     data = storage.setData(key, { unlock: [], wids: {} });
@@ -66,10 +67,10 @@ export class MainInteractionService implements GamePlayService {
     this.saved[INTERAC_COUNT] = value;
   }
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.entities = new Map();
     for (const cfg of xx.sys.get('data').cfg.interaction.All()) {
-      const data = openEntityData(storage, ENTITY_KEY_PREFIX + cfg.id);
+      const data = openEntityData(storage, `${ENTITY_KEY_PREFIX}${cfg.id}`);
       this.entities.set(String(cfg.id), new MainInteractionEntity(cfg, data));
     }
     // A count a broken save left unusable starts again from 0.
@@ -157,5 +158,14 @@ export class MainInteractionService implements GamePlayService {
       return false;
     }
     return true;
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    /** Row [interactions left to spend]. */
+    MainInteractionService: number[];
+    /** Each interaction's unlocked lines, checked as it opens. */
+    [key: `MainInteractionEntity_${number}`]: unknown;
   }
 }

@@ -1,18 +1,18 @@
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { storedTextExcerpt } from '../../framework/storedTextExcerpt';
 import { xxe } from '../../framework/xxe';
 import { isSavedCount } from '../wallet/coinValue';
 
 const KEY_PREFIX = 'online_reward_';
-const REFRESH_TIMES = KEY_PREFIX + 'refresh_times';
-const ENTITIES = KEY_PREFIX + 'entities';
-const OFFLINE_SECONDS = KEY_PREFIX + 'offline_seconds';
+const REFRESH_TIMES = `${KEY_PREFIX}refresh_times` as const;
+const ENTITIES = `${KEY_PREFIX}entities` as const;
+const OFFLINE_SECONDS = `${KEY_PREFIX}offline_seconds` as const;
 
 /** The online rewards' three saved values, each its own key "online_reward_" + suffix in the gameplay record. */
 export class OnlineRewardsData {
-  constructor(private readonly storage: Storage) {
-    const refresh = storage.getData<unknown>(REFRESH_TIMES, -1);
-    const rows = storage.getData<unknown>(ENTITIES, []);
+  constructor(private readonly storage: GamePlayStorage) {
+    const refresh: unknown = storage.getData(REFRESH_TIMES, -1);
+    const rows: unknown = storage.getData(ENTITIES, []);
     if (!Number.isSafeInteger(refresh) || !Array.isArray(rows)) {
       // Without a readable day the progress cannot be trusted; the next start of a day rebuilds it.
       xxe.log.error(
@@ -20,7 +20,7 @@ export class OnlineRewardsData {
       );
       this.refresh_times = -1;
     }
-    const seconds = storage.getData<unknown>(OFFLINE_SECONDS, 0);
+    const seconds: unknown = storage.getData(OFFLINE_SECONDS, 0);
     if (!isSavedCount(seconds)) {
       xxe.log.error(
         `saved ${OFFLINE_SECONDS} is not a whole number, counting from 0: ${storedTextExcerpt(seconds)}`,
@@ -31,7 +31,7 @@ export class OnlineRewardsData {
 
   /** When the last daily reset happened, ms on the game clock; -1 for never. */
   get refresh_times(): number {
-    return this.storage.getData<number>(REFRESH_TIMES, -1);
+    return this.storage.getData(REFRESH_TIMES, -1);
   }
 
   set refresh_times(value: number) {
@@ -40,7 +40,7 @@ export class OnlineRewardsData {
 
   /** One saved row [id, video, Getted] per reward, built at the reset in table order. */
   get entities(): unknown[] {
-    return this.storage.getData<unknown[]>(ENTITIES, []);
+    return this.storage.getData(ENTITIES, []);
   }
 
   set entities(rows: unknown[]) {
@@ -49,10 +49,19 @@ export class OnlineRewardsData {
 
   /** Seconds of running time since the last reset (time in the game, despite the name). */
   get offline_seconds(): number {
-    return this.storage.getData<number>(OFFLINE_SECONDS, 0);
+    return this.storage.getData(OFFLINE_SECONDS, 0);
   }
 
   set offline_seconds(value: number) {
     this.storage.setData(OFFLINE_SECONDS, value);
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    online_reward_refresh_times: number;
+    /** Rows [id, video, Getted], checked as each reward is built. */
+    online_reward_entities: unknown[];
+    online_reward_offline_seconds: number;
   }
 }

@@ -1,6 +1,6 @@
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import type { UtilsModule } from '../../framework/UtilsModule';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
@@ -31,7 +31,7 @@ export class OnlineRewardsService implements GamePlayService {
   /** Every reward has been seen claimed in this run: the red dot stays off until the next start. */
   private allClaimed = false;
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.data = new OnlineRewardsData(storage);
     this.allClaimed = false;
     const now = xx.timer.now;
@@ -115,7 +115,7 @@ export class OnlineRewardsService implements GamePlayService {
   }
 
   /** One reward per saved row, in saved order; a row whose table row is gone waits for the next reset. */
-  private buildEntities(storage: Storage): OnlineRewardEntity[] {
+  private buildEntities(storage: GamePlayStorage): OnlineRewardEntity[] {
     const entities: OnlineRewardEntity[] = [];
     const seen = new Set<string>();
     for (const row of this.data.entities) {

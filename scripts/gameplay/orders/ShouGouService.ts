@@ -1,7 +1,7 @@
 import type { ConfigTables, PurchaseRow } from '../../framework/config/ConfigTables';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { E_BagSerivice_Event } from '../bag/E_BagSerivice_Event';
@@ -33,7 +33,7 @@ export class ShouGouService implements GamePlayService {
   private data = new ShouGouData();
   private entities: ShouGouEntity[] = [];
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.data = openClassRecord(
       storage,
       SAVE_KEY,
@@ -194,5 +194,11 @@ export class ShouGouService implements GamePlayService {
 
   private get config() {
     return this.tables.config.Get(1)!;
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    shouGouService: ShouGouData;
   }
 }

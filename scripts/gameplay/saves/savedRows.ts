@@ -1,5 +1,8 @@
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayRecord, GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
+
+/** A key of the gameplay record that holds saved rows. */
+export type SavedRowsKey = keyof GamePlayRecord & string;
 
 /**
  * A check of one field of a saved row, by position. Together the checks of a row type vouch for every
@@ -22,8 +25,8 @@ export interface SavedRowPair<Cfg, Row extends unknown[]> {
  * are the record's own, so writes to them are saved with the record.
  */
 export function attachSavedRows<Cfg extends { readonly id: number }, Row extends unknown[]>(
-  storage: Storage,
-  key: string,
+  storage: GamePlayStorage,
+  key: SavedRowsKey,
   configRows: readonly Cfg[],
   defaultRow: (cfg: Cfg) => Row,
   fieldChecks: readonly SavedFieldCheck[] = [],
@@ -46,8 +49,8 @@ export function attachSavedRows<Cfg extends { readonly id: number }, Row extends
  * check in `fieldChecks` logged, kept aside and set to the default's value. The row is the record's own.
  */
 export function openSavedRow<Row extends unknown[]>(
-  storage: Storage,
-  key: string,
+  storage: GamePlayStorage,
+  key: SavedRowsKey,
   defaultRow: Readonly<Row>,
   fieldChecks: readonly SavedFieldCheck[],
 ): Row {
@@ -60,11 +63,12 @@ export function openSavedRow<Row extends unknown[]>(
  * The list saved under `key`; anything else is kept aside and replaced by `fallback`, so the start
  * goes on and the player's data is not lost.
  */
-function savedList(storage: Storage, key: string, fallback: unknown[]): unknown[] {
-  const saved = storage.getData<unknown>(key, fallback);
+function savedList(storage: GamePlayStorage, key: SavedRowsKey, fallback: unknown[]): unknown[] {
+  // Read as stored: the checks here are what make the rows their declared type.
+  const saved: unknown = storage.getData(key, fallback as never);
   if (Array.isArray(saved)) return saved;
   storage.keepFieldAside(key, saved, 'is not a list, starting from the defaults');
-  return storage.setData<unknown[]>(key, fallback);
+  return storage.setData(key, fallback as never) as unknown[];
 }
 
 /**
@@ -72,7 +76,7 @@ function savedList(storage: Storage, key: string, fallback: unknown[]): unknown[
  * aside in the record under `label` and the field's position; answers the row, now of its saved type.
  */
 export function repairSavedRow<Row extends unknown[]>(
-  storage: Storage,
+  storage: GamePlayStorage,
   label: string,
   row: unknown[],
   fresh: Readonly<Row>,
@@ -83,7 +87,7 @@ export function repairSavedRow<Row extends unknown[]>(
 }
 
 function repairFields(
-  storage: Storage,
+  storage: GamePlayStorage,
   label: string,
   row: unknown[],
   fresh: readonly unknown[],

@@ -1,5 +1,4 @@
-import type { Storage } from '../../framework/Storage';
-import { xxe } from '../../framework/xxe';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 
 const KEY_PREFIX = 'sign_';
 
@@ -13,18 +12,19 @@ const DEFAULTS = {
 };
 
 type SignField = keyof typeof DEFAULTS;
+const keyOf = (field: SignField) => `${KEY_PREFIX}${field}` as const;
 
 /** Day 8 stands for "day 7 claimed, waiting for the cycle to restart". */
 const isCycleDay = (day: number) => day >= 1 && day <= 8;
 
 /** The sign-in's three saved values, each its own key "sign_" + field in the gameplay record. */
 export class SignData {
-  constructor(private readonly storage: Storage) {
+  constructor(private readonly storage: GamePlayStorage) {
     for (const field of Object.keys(DEFAULTS) as SignField[]) {
-      const value = storage.getData<unknown>(KEY_PREFIX + field, DEFAULTS[field]);
+      const value: unknown = storage.getData(keyOf(field), DEFAULTS[field]);
       if (!Number.isSafeInteger(value) || (field === 'get_award_id' && !isCycleDay(value as number))) {
         // One unreadable value must not stop the start or the cycle; it begins again from its default.
-        xxe.log.error(`saved ${KEY_PREFIX + field} is not usable, using ${DEFAULTS[field]}`, value);
+        storage.keepFieldAside(keyOf(field), value, `is not usable, using ${DEFAULTS[field]}`);
         this.set(field, DEFAULTS[field]);
       }
     }
@@ -55,10 +55,18 @@ export class SignData {
   }
 
   private get(field: SignField): number {
-    return this.storage.getData<number>(KEY_PREFIX + field, DEFAULTS[field]);
+    return this.storage.getData(keyOf(field), DEFAULTS[field]);
   }
 
   private set(field: SignField, value: number): void {
-    this.storage.setData(KEY_PREFIX + field, value);
+    this.storage.setData(keyOf(field), value);
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    sign_get_award_times: number;
+    sign_get_award_id: number;
+    sign_sign_days: number;
   }
 }

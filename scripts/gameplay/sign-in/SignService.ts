@@ -1,6 +1,6 @@
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { E_SignService_Event } from './E_SignService_Event';
@@ -28,7 +28,7 @@ export class SignService implements GamePlayService {
   private data!: SignData;
   private secondsToCheck = STATUS_CHECK_SECONDS;
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.data = new SignData(storage);
     this.secondsToCheck = STATUS_CHECK_SECONDS;
     this.checkStatus();

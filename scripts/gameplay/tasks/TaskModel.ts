@@ -1,5 +1,5 @@
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { createTaskEntity } from './createTaskEntity';
@@ -26,7 +26,7 @@ export class TaskModel {
     return xx.sys.get('data').cfg.task;
   }
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     const record = openClassRecord(
       storage,
       SAVE_KEY,
@@ -84,5 +84,11 @@ export class TaskModel {
     this.record.data = newTaskData(cfg.id);
     this.task = createTaskEntity(cfg, this.record.data);
     return this.task !== null;
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    taskModel1: TaskModelData;
   }
 }

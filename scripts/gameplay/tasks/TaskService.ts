@@ -3,7 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { E_Mvvm_Tag } from '../../framework/Define';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { E_BagSerivice_Event } from '../bag/E_BagSerivice_Event';
@@ -30,9 +30,9 @@ export class TaskService implements GamePlayService {
   @Inject('gp') private gp!: GamePlayModule;
   /** The task-accepted banners. */
   readonly toasts = new TaskToastQueue();
-  private storage!: Storage;
+  private storage!: GamePlayStorage;
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.storage = storage;
     this.model.init(storage);
   }
@@ -173,5 +173,12 @@ export class TaskService implements GamePlayService {
 
   private onProductNumUpdate(): void {
     this.watchGoal(E_Task_Type.Product);
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    /** When the current task's story was last completed, ms on the game clock; -1 for not yet. */
+    taskService_poltCompTimes: number;
   }
 }

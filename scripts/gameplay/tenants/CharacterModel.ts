@@ -1,6 +1,6 @@
 import type { CharacterRow } from '../../framework/config/ConfigTables';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { CharacterEntity, type SavedCharacterRow } from './CharacterEntity';
@@ -56,7 +56,7 @@ export class CharacterModel {
   }
 
   /** The stage column is taken as saved, not recomputed. */
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     const pairs = attachSavedRows(
       storage,
       SAVE_KEY,
@@ -89,5 +89,11 @@ export class CharacterModel {
   /** Dresses her in the outfit of the given stage. */
   setSpine(tenant: CharacterEntity, stage: FavorStage): void {
     tenant.spineColumn = spineColumnOf(stage);
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    characterModel: SavedCharacterRow[];
   }
 }

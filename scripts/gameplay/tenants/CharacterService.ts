@@ -1,7 +1,7 @@
 import { E_Guide_Ctr_Event } from '../../framework/Define';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import type { SDKModule } from '../../platform/SDKModule';
@@ -51,7 +51,7 @@ export class CharacterService implements GamePlayService {
     return this.favorBonus;
   }
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     this.model.init(storage);
     this.refreshTotals();
     this.currentSelectCharacter = this.model.All.find((tenant) => tenant.status === E_CharacterStatus.select);

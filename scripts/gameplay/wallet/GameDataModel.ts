@@ -1,5 +1,5 @@
 import { Single } from '../../framework/ModuleDeclarations';
-import type { Storage } from '../../framework/Storage';
+import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
 import { xx } from '../../framework/xx';
 import { xxe } from '../../framework/xxe';
 import { isSavedCoin, toCoin, type CoinAmount } from './coinValue';
@@ -18,7 +18,7 @@ export class GameDataModel implements GamePlayService {
   coin = 0n;
   mvvmData = new GameDataMvvmData();
 
-  init(storage: Storage): void {
+  init(storage: GamePlayStorage): void {
     // A corrupt or negative balance must not stop the start, nor show as a debt; it begins again from 0.
     this.gdata = new GameData(openSavedRow<SavedGameDataRow>(storage, SAVE_KEY, ['0'], [[0, isSavedCoin]]));
     this.mvvmData = new GameDataMvvmData();
@@ -73,5 +73,11 @@ export class GameDataModel implements GamePlayService {
   private refresh(): void {
     this.coin = this.gdata.coin;
     this.mvvmData.coin = this.coin.toString();
+  }
+}
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    GameData: SavedGameDataRow;
   }
 }

@@ -240,3 +240,10 @@ export class BytePlat extends BrowserPlat {
     }
   }
 }
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface SystemRecord {
+    /** When the sidebar reward was last claimed, ms on the game clock; -1 for never. */
+    sdk_slider_award_time: number;
+  }
+}

@@ -161,3 +161,10 @@ declare module '../../framework/ui/ViewClasses' {
     HuXiaoYaoShopView: HuXiaoYaoShopView;
   }
 }
+
+declare module '../../framework/SaveRecordSchemas' {
+  interface GamePlayRecord {
+    /** The fox-spirit stall's goods and refill times. */
+    HuXiaoYaoShopView: HuXiaoYaoShopData;
+  }
+}

@@ -3,7 +3,6 @@ import { Color } from '../../../scripts/engine/core/math/Color';
 import type { Node } from '../../../scripts/engine/core/Node';
 import { xx } from '../../../scripts/framework/xx';
 import { MapUICFG } from '../../../scripts/screens/map/MapUICFG';
-import type { HuXiaoYaoShopData } from '../../../scripts/screens/shop/HuXiaoYaoShopData';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { playGame, type GameRun } from './playGame';
@@ -22,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const gp = () => xx.cus.get('gp');
-const record = () => gp().storage.getData<HuXiaoYaoShopData>('HuXiaoYaoShopView');
+const record = () => gp().storage.getData('HuXiaoYaoShopView');
 const shown = (view: Node, names: string[]) =>
   names.filter((name) => view.find(`refreshBtn/${name}`)?.active === true);
 const slots = (view: Node) => view.find('layout')!.children;

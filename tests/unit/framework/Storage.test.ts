@@ -121,7 +121,7 @@ describe('Storage values', () => {
 
   it('hands out the stored value itself: an owner changing a list changes the record', () => {
     const record = new Storage('rec');
-    record.getData<number[]>('ids', []).push(3, 4);
+    (record.getData('ids', []) as number[]).push(3, 4);
     record.synSave();
     expect(JSON.parse(local.getItem('rec')!)).toEqual({ ids: [3, 4] });
   });

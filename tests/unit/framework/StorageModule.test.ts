@@ -36,14 +36,14 @@ const frames = (seconds: number) => h.stepFrames(seconds * 4, 0.25);
 
 describe('StorageModule', () => {
   it('opens a record once and caches it', () => {
-    const record = storage.getStorage(StorageKey.GamePlay);
-    expect(storage.getStorage(StorageKey.GamePlay)).toBe(record);
+    const record = storage.getStorage<string>(StorageKey.GamePlay);
+    expect(storage.getStorage<string>(StorageKey.GamePlay)).toBe(record);
     expect(writes).toEqual([StorageKey.GamePlay]);
   });
 
   it('writes changed records every 10 s of running time, in opening order, after "beforesave"', () => {
-    const system = storage.getStorage(StorageKey.System);
-    const gameplay = storage.getStorage(StorageKey.GamePlay);
+    const system = storage.getStorage<string>(StorageKey.System);
+    const gameplay = storage.getStorage<string>(StorageKey.GamePlay);
     writes = [];
     const order: string[] = [];
     storage.addEventListener(StorageModule_Event.BeforeSave, () => order.push('beforesave'));
@@ -61,7 +61,7 @@ describe('StorageModule', () => {
   });
 
   it('flushes at hide, stops counting while hidden, and flushes again 10 s of running time later', () => {
-    const record = storage.getStorage(StorageKey.GamePlay);
+    const record = storage.getStorage<string>(StorageKey.GamePlay);
     frames(4);
     record.setData('a', 1);
     hideApp();
@@ -77,7 +77,7 @@ describe('StorageModule', () => {
   });
 
   it('writes nothing while saving is off, yet restarts the countdown', () => {
-    const record = storage.getStorage(StorageKey.GamePlay);
+    const record = storage.getStorage<string>(StorageKey.GamePlay);
     storage.isEnableSave = false;
     record.setData('a', 1);
     frames(10);
@@ -93,8 +93,8 @@ describe('StorageModule', () => {
   });
 
   it('flushes each record on its own: one that cannot be written does not stop the others', () => {
-    const system = storage.getStorage(StorageKey.System);
-    const gameplay = storage.getStorage(StorageKey.GamePlay);
+    const system = storage.getStorage<string>(StorageKey.System);
+    const gameplay = storage.getStorage<string>(StorageKey.GamePlay);
     system.setData('broken', 1n);
     gameplay.setData('a', 1);
     hideApp();
@@ -103,7 +103,7 @@ describe('StorageModule', () => {
   });
 
   it('commits the durable copy after a flush that wrote, and only then', () => {
-    const record = storage.getStorage(StorageKey.GamePlay);
+    const record = storage.getStorage<string>(StorageKey.GamePlay);
     const before = local.commits;
     frames(10);
     expect(local.commits).toBe(before);
@@ -114,11 +114,11 @@ describe('StorageModule', () => {
 
   it('resets only the records opened so far', () => {
     local.setItem(StorageKey.MiniGame, '{"1":{"click_total_count":3}}');
-    const system = storage.getStorage(StorageKey.System);
+    const system = storage.getStorage<string>(StorageKey.System);
     system.setData('x', 1, true);
     storage.resetStorages();
     expect(local.getItem(StorageKey.System)).toBe('{}');
     expect(local.getItem(StorageKey.MiniGame)).toBe('{"1":{"click_total_count":3}}');
-    expect(storage.getStorage(StorageKey.MiniGame).getData('1')).toEqual({ click_total_count: 3 });
+    expect(storage.getStorage<string>(StorageKey.MiniGame).getData('1')).toEqual({ click_total_count: 3 });
   });
 });

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
+import { StorageKey } from '../../../scripts/framework/Define';
+import type { SystemStorage } from '../../../scripts/framework/SaveRecordSchemas';
 import { Storage } from '../../../scripts/framework/Storage';
 import { UMASDK, type AnalyticsClient } from '../../../scripts/platform/UMASDK';
 import { createHeadlessEngine } from '../../harness/HeadlessEngine';
 import { captureLog } from '../../harness/logLines';
 
 let logged: () => string[];
-let record: Storage;
+let record: SystemStorage;
 
 beforeEach(() => {
   createHeadlessEngine();
   logged = captureLog();
-  record = new Storage('system_quillmoss', new MemoryStorage());
+  record = new Storage(StorageKey.System, new MemoryStorage());
   return () => vi.restoreAllMocks();
 });
 
