@@ -53,6 +53,7 @@ export abstract class BaseGuideView extends Component {
   private onEnded: (() => void) | null = null;
   private readonly spotTaps = new Map<Node, () => void>();
   private closed = false;
+  private over = false;
 
   /** The scene's track ids for its placements, first unsent first. */
   protected abstract readonly placementTracks: readonly string[];
@@ -83,6 +84,11 @@ export abstract class BaseGuideView extends Component {
   /** Plays the scene's music and its opening; `ended` hears once that the scene is over. */
   startGame(audio: AudioComponent, ended: () => void): void {
     this.audio = audio;
+    // Skipped in the moment between showing and starting: the scene is over before it began.
+    if (this.over) {
+      ended();
+      return;
+    }
     this.onEnded = ended;
     const music = audio.getClip(this.bgm);
     if (music) xx.sys.get('audio').playMusic(music, true);
@@ -224,12 +230,13 @@ export abstract class BaseGuideView extends Component {
 
   /** Stops everything the scene has under way and tells the intro view it is over, once. */
   protected end(): void {
+    if (this.over) return;
+    this.over = true;
     const ended = this.onEnded;
     this.onEnded = null;
-    if (!ended) return;
     this.unscheduleAllCallbacks();
     this.stopFinger();
-    ended();
+    ended?.();
   }
 
   protected report(trackId: string): void {
@@ -265,7 +272,7 @@ export abstract class BaseGuideView extends Component {
   }
 
   private checkEnd(): void {
-    if (this.closed || !this.onEnded || !this.slots.every((s) => s.filled)) return;
+    if (this.closed || this.over || !this.slots.every((s) => s.filled)) return;
     this.closed = true;
     this.closing();
   }
