@@ -20,7 +20,6 @@ import { E_GamePlayModule_Event } from '../../gameplay/hub/E_GamePlayModule_Even
 import { Utils } from '../../gameplay/hub/Utils';
 import { E_MainInteractionService_Event } from '../../gameplay/interactions/E_MainInteractionService_Event';
 import type { IMainInteractionEntity } from '../../gameplay/interactions/IMainInteractionEntity';
-import { interactionWordRows } from '../../gameplay/interactions/interactionWords';
 import type { CharacterEntity } from '../../gameplay/tenants/CharacterEntity';
 import { E_CharacterService_Event } from '../../gameplay/tenants/E_CharacterService_Event';
 import { MainInactiveUIBtn } from './MainInactiveUIBtn';
@@ -208,18 +207,13 @@ export class MainSceneGamePlay extends Component {
 
   /** Every voice the tenant's lines name, from the loaded bundle, once per path for the life of the screen. */
   private registerVoices(): void {
-    const tenant = gp().characterService.currentSelectCharacter;
     const table = this.audio;
-    if (!tenant || !table) return;
-    const { interaction, word_interaction } = tables().cfg;
     const remote = getAssets().getBundle(Bundle.remote);
-    for (const row of interaction.All()) {
-      for (const word of interactionWordRows(row, tenant.id, word_interaction)) {
-        const path = voicePath(word.voice);
-        if (table.hasClip(path)) continue;
-        const clip = remote?.get(path, AudioClip);
-        if (clip) table.registerAudio(path, clip);
-      }
+    if (!table) return;
+    for (const { url, type } of Utils.mainSceneAssests()) {
+      if (type !== AudioClip || table.hasClip(url)) continue;
+      const clip = remote?.get(url, AudioClip);
+      if (clip) table.registerAudio(url, clip);
     }
   }
 }

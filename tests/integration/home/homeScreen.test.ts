@@ -11,14 +11,14 @@ import { AudioComponent } from '../../../scripts/framework/AudioComponent';
 import { AssestLoaderComponent } from '../../../scripts/framework/loader/AssestLoaderComponent';
 import { xx } from '../../../scripts/framework/xx';
 import { MainScene } from '../../../scripts/screens/home/MainScene';
-import { bootGame, type GameRun } from '../../harness/gameBoot';
-import { FRAME_DT } from '../../harness/HeadlessEngine';
+// The home plays the interface sounds of the sound policy.
+import '../../../scripts/gameplay/audio/GlobalAudioModule';
+import { bootScreens, type ScreenRun } from '../../harness/screenHarness';
 import { storageWith } from '../../harness/gameplayBoot';
-import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
 
-const HOME = 'Canvas/App/scenes/MainScene';
+const HOME = 'scenes/MainScene';
 const PLAY = HOME + '/content/GamePlay';
 const BUTTON = (n: number) => `${PLAY}/bottom/InactiveBtn_${n}`;
 const BUBBLE = PLAY + '/bubble';
@@ -33,12 +33,20 @@ const returning = (interactions: number, step = 5): MemoryStorage =>
     },
   });
 
-let game: GameRun;
+let s: ScreenRun;
 
+/** The home as the boot shows it, for a player whose save is `returning(...)`; input open once she loaded. */
 async function openHome(interactions = 5, step = 5): Promise<void> {
-  game = await bootGame(returning(interactions, step));
-  await game.advance(0.5);
+  s = await bootScreens({ storage: returning(interactions, step) });
+  await s.open(s.ui.UICFG.MainScene);
+  await s.frames(5);
   expect(home().node.active).toBe(true);
+}
+
+/** A real tap with no frames after it, for checks that count time from the tap. */
+async function tapNow(path: string): Promise<void> {
+  tap(node(path));
+  await s.frames(1);
 }
 
 beforeEach(() => {
@@ -48,7 +56,7 @@ beforeEach(() => {
 
 const gp = () => xx.cus.get('gp');
 const tenant = () => gp().characterService.currentSelectCharacter!;
-const node = (path: string) => game.h.find(path)!;
+const node = (path: string) => s.find(path)!;
 const home = () => node(HOME).getComponent(MainScene)!;
 const skeleton = () => node(PLAY + '/SpineCharacter').getComponent(Skeleton)!;
 const cache = () => node(HOME).getComponent(AssestLoaderComponent)!;
@@ -72,7 +80,7 @@ describe('the home screen', () => {
     expect(skeleton().skeletonData?.name).toBe('租客1_1');
     expect(skeleton().animation).toBe('idle');
     expect(node(HOME + '/blockInput').active).toBe(false);
-    expect(labelText(PLAY + '/bottom/好感度进度条/favorBounceNode/favorLab')).toBe('0');
+    expect(s.label(PLAY + '/bottom/好感度进度条/favorBounceNode/favorLab')).toBe('0');
     expect(node(PLAY + '/租金底/richTextPerScondCoinBuf').getComponent(RichText)!.string).toBe(
       '100% <color=#fe84a9>+0%</color>',
     );
@@ -81,51 +89,47 @@ describe('the home screen', () => {
   it('caps the shown favour and bonus at the favour cap; the bar is full', async () => {
     await openHome();
     gp().characterService.addFavor(tenant(), 150);
-    await game.advance(1);
-    expect(labelText(PLAY + '/bottom/好感度进度条/favorBounceNode/favorLab')).toBe('100');
-    expect(labelText(PLAY + '/租金底/richTextPerScondCoinBuf')).toBe('100% +100%');
+    await s.seconds(1);
+    expect(s.label(PLAY + '/bottom/好感度进度条/favorBounceNode/favorLab')).toBe('100');
+    expect(s.label(PLAY + '/租金底/richTextPerScondCoinBuf')).toBe('100% +100%');
     expect(node(PLAY + '/bottom/好感度进度条').getComponent(Sprite)!.fillRange).toBeGreaterThanOrEqual(1);
   });
 
   it('interacts on a tap: one interaction spent, favour up, her line in the bubble with its voice and animation', async () => {
     await openHome(5);
-    tap(BUTTON(1));
-    await game.play(FRAME_DT);
-    expect(labelText(BUTTON(1) + '/unlock/plate/countLab')).toBe('4');
+    await tapNow(BUTTON(1));
+    expect(s.label(BUTTON(1) + '/unlock/plate/countLab')).toBe('4');
     expect(tenant().favor).toBe(2);
     expect(node(BUBBLE).active).toBe(true);
     const line = lineOfWord(bubbleText());
     expect(getAudio().effectClips.map((clip) => clip.name)).toContain(line.voice);
     expect(skeleton().animation).toBe('hudong1');
-    await game.advance(voiceLength(line.voice) + 0.3);
+    await s.seconds(voiceLength(line.voice) + 0.3);
     expect([node(BUBBLE).active, skeleton().animation]).toEqual([false, 'idle']);
   });
 
   it('restarts the bubble time from the new voice on a second tap, stopping the first voice', async () => {
     await openHome(5);
-    tap(BUTTON(1));
-    await game.play(FRAME_DT);
+    await tapNow(BUTTON(1));
     const first = lineOfWord(bubbleText());
     const firstVoice = home().gamePlay.effectId;
-    await game.advance(0.5);
-    tap(BUTTON(2));
-    await game.play(FRAME_DT);
+    await s.seconds(0.5);
+    await tapNow(BUTTON(2));
     const second = lineOfWord(bubbleText());
     expect(second.id).not.toBe(first.id);
     expect(getAudio().isPlaying(firstVoice)).toBe(false);
     const left = voiceLength(second.voice) + 0.2;
-    await game.advance(left - 0.15);
+    await s.seconds(left - 0.15);
     expect(node(BUBBLE).active).toBe(true);
-    await game.advance(0.3);
+    await s.seconds(0.3);
     expect(node(BUBBLE).active).toBe(false);
   });
 
   it('shows "+" for no interactions left, and a tap then opens the extra-interactions panel instead', async () => {
     await openHome(0);
     const show = vi.spyOn(xx.sys.get('ui'), 'show');
-    for (const n of [1, 2]) expect(labelText(BUTTON(n) + '/unlock/plate/countLab')).toBe('+');
-    tap(BUTTON(1));
-    await game.play(FRAME_DT);
+    for (const n of [1, 2]) expect(s.label(BUTTON(n) + '/unlock/plate/countLab')).toBe('+');
+    await tapNow(BUTTON(1));
     expect(show).toHaveBeenCalledWith(gp().UICFG.AddInteractionCountView, undefined, true);
     expect([tenant().favor, node(BUBBLE).active]).toEqual([0, false]);
   });
@@ -136,24 +140,23 @@ describe('the home screen', () => {
   ])('unlocks a locked interaction for her when the video is %s', async (_case, earned) => {
     await openHome();
     expect([node(BUTTON(3) + '/lock').active, node(BUTTON(3) + '/unlock').active]).toEqual([true, false]);
-    tap(BUTTON(3));
-    await game.play(FRAME_DT);
-    const video = game.bridge.lastCall('showVideo')!;
+    await tapNow(BUTTON(3));
+    const video = s.bridge.lastCall('showVideo')!;
     if (earned) video.success();
     else video.failure();
-    await game.advance(0.5);
+    await s.seconds(0.5);
     expect([node(BUTTON(3) + '/lock').active, node(BUTTON(3) + '/unlock').active]).toEqual([!earned, earned]);
   });
 
   it('switches her to "待机" after 30 s without a touch, and back to "idle" at the next touch', async () => {
     await openHome();
     tap({ x: 10, y: 10 });
-    await game.advance(29.5);
+    await s.seconds(29.5);
     expect(skeleton().animation).toBe('idle');
-    await game.advance(1);
+    await s.seconds(1);
     expect(skeleton().animation).toBe('待机');
     tap({ x: 10, y: 10 });
-    await game.play(FRAME_DT);
+    await s.frames(1);
     expect(skeleton().animation).toBe('idle');
   });
 
@@ -165,7 +168,7 @@ describe('the home screen', () => {
     async (step, shown) => {
       await openHome(5, 5);
       gp().guideService.setStep(step);
-      await game.play(FRAME_DT);
+      await s.frames(1);
       for (const path of [
         PLAY + '/租金底',
         PLAY + '/bottom/好感度进度条',
@@ -180,12 +183,12 @@ describe('the home screen', () => {
 
   it('ends a bounce at once when the home hides in the middle of it, the heart back at scale 1', async () => {
     await openHome();
-    tap(BUTTON(1));
-    await game.advance(0.1);
+    await tapNow(BUTTON(1));
+    await s.seconds(0.1);
     const heart = node(PLAY + '/bottom/好感度进度条/favorBounceNode');
     expect(heart.scale).not.toBe(1);
     void home().view!.hide(false);
-    await game.advance(1);
+    await s.seconds(1);
     expect([heart.scale, node(BUBBLE).active]).toEqual([1, false]);
   });
 
@@ -197,7 +200,7 @@ describe('the home screen', () => {
     const before = old.refCount;
     // Reaching stage 2 fires the outfit event and then the favour event: two replacements overlap.
     gp().characterService.addFavor(tenant(), 30);
-    await game.advance(1);
+    await s.seconds(1);
     expect(skeleton().skeletonData?.name).toBe('租客1_2');
     expect(cacheCount('spine/Characters/租客1_2')).toBe(1);
     expect(cacheCount('spine/Characters/租客1_1')).toBe(0);
@@ -209,15 +212,14 @@ describe('the home screen', () => {
     await openHome();
     const view = home().view!;
     void view.hide(false);
-    await game.advance(0.5);
+    await s.seconds(0.5);
     const loader = xx.sys.get('loader');
     vi.spyOn(loader, 'LoaderAsset').mockRejectedValue(new Error('network down'));
     void xx.sys.get('ui').show(view);
-    await game.advance(1);
+    await s.seconds(1);
     expect(node(HOME + '/blockInput').active).toBe(false);
     expect(node(PLAY + '/Bg').getComponent(Sprite)!.spriteFrame?.name).toBe('温阮的小屋');
-    tap(BUTTON(1));
-    await game.play(FRAME_DT);
+    await tapNow(BUTTON(1));
     expect(node(BUBBLE).active).toBe(true);
   });
 });

@@ -58,7 +58,8 @@ describe('the next task story over the game', () => {
     expect(drama()!.scene.curTask.id).toBe(3);
     expect(run.minigame.curView).toBeNull();
     expect(run.h.find('Canvas/App/minigame/Minigame')).toBeNull();
-    expect(music()).not.toBe('bgm');
+    // Its music stopped for the story, and its close under the story brought no scene music back.
+    expect(music()).toBeNull();
     await tapThroughStory();
     await run.advance(0.5);
     expect(gp().taskService.model.curTask!.plotComp).toBe(true);
