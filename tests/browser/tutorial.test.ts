@@ -1,0 +1,124 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useChromiumPage } from './chromiumPage';
+
+const chromium = useChromiumPage('test-output/tutorial-page');
+const OUT = 'test-output/tutorial';
+
+interface GameProbe {
+  nodeCentre(path: string): { x: number; y: number } | null;
+  nodeState(path: string): { active: boolean; text: string | null } | null;
+}
+
+const INTRO = 'Canvas/App/views/GuideView';
+const DRAMA = 'Canvas/App/views/MainDramaView';
+const HOME = 'Canvas/App/scenes/MainScene';
+const UI_LAYER = HOME + '/content/UILayer';
+const GUIDE = 'Canvas/GodGuide';
+
+const shown = (page: Page, path: string) =>
+  page.evaluate(
+    ([p]) => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.nodeState(p)?.active ?? false,
+    [path] as const,
+  );
+
+async function waitFor(page: Page, path: string, show = true, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, s]) =>
+      ((window as unknown as { gameProbe?: GameProbe }).gameProbe?.nodeState(p)?.active ?? false) === s,
+    [path, show] as const,
+    { timeout },
+  );
+}
+
+/** A real pointer tap at the centre of the node. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate(
+    ([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeCentre(p),
+    [path] as const,
+  );
+  if (!at) throw new Error(`no shown node at ${path}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The scene's spots take taps: its own blocker is off and the finger points. */
+async function spotsOpen(page: Page, scene: string): Promise<void> {
+  await waitFor(page, `${scene}/blockInput`, false);
+  await waitFor(page, `${scene}/finger`);
+}
+
+async function phonePage(width: number, height: number, deviceScaleFactor: number) {
+  const context = await chromium.browser.newContext({ viewport: { width, height }, deviceScaleFactor });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${chromium.url}?renderer=canvas`);
+  return { context, page, errors };
+}
+
+describe('a new player in Chromium', () => {
+  it('plays the intro and the first story by real taps, then the first tutorial dims the home around the task button', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const { context, page, errors } = await phonePage(390, 844, 3);
+    const scene1 = `${INTRO}/view1`;
+    await waitFor(page, scene1);
+    await spotsOpen(page, scene1);
+    await page.screenshot({ path: `${OUT}/intro-first-scene.png` });
+    for (const [spot, panel] of [['1'], ['2', '遗嘱Panel'], ['3', '相亲Panel'], ['4']] as const) {
+      await tapNode(page, `${scene1}/positon_layer/${spot}`);
+      if (panel) {
+        await waitFor(page, `${scene1}/${panel}`);
+        await page.screenshot({ path: `${OUT}/intro-${panel}.png` });
+        await tapNode(page, `${scene1}/${panel}`);
+      }
+      if (spot !== '4') await spotsOpen(page, scene1);
+    }
+    const scene2 = `${INTRO}/view2`;
+    await waitFor(page, scene2);
+    await spotsOpen(page, scene2);
+    await page.screenshot({ path: `${OUT}/intro-second-scene.png` });
+    await tapNode(page, `${scene2}/positon_layer/5`);
+    await spotsOpen(page, scene2);
+    await tapNode(page, `${scene2}/positon_layer/6`);
+
+    // The first story, tapped through line by line.
+    await waitFor(page, DRAMA, true, 40_000);
+    for (let i = 0; i < 60 && (await shown(page, DRAMA)); i++) {
+      if (await shown(page, DRAMA + '/click_area'))
+        await tapNode(page, DRAMA + '/click_area').catch(() => {});
+      await page.waitForTimeout(400);
+    }
+    await waitFor(page, HOME);
+
+    // The tutorial: the home dimmed but for a hole over the task button, the finger on it.
+    await waitFor(page, GUIDE);
+    await waitFor(page, GUIDE + '/GodFinger');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${OUT}/task4-rectangle-hole.png` });
+    expect(
+      (await page.evaluate(() => (window as any).gameProbe.nodeState('Canvas/GodGuide/GodDesText')))?.text,
+    ).toBe('查看任务');
+    // A real tap outside the hole is swallowed: the map button does not take the player out.
+    await tapNode(page, UI_LAYER + '/GoToMapBtn');
+    await page.waitForTimeout(1500);
+    expect(await shown(page, 'Canvas/App/scenes/MapScene')).toBe(false);
+    expect(await shown(page, GUIDE + '/GodFinger')).toBe(true);
+    // Inside the hole it passes: the step ends, the finger goes, and the next step waits for the task panel.
+    await tapNode(page, UI_LAYER + '/taskBtn');
+    await waitFor(page, GUIDE + '/GodFinger', false);
+    await page.screenshot({ path: `${OUT}/task4-after-task-button.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it('shows the intro spots on a 720 × 1280 screen, the title and the slots moved for the short screen', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const { context, page, errors } = await phonePage(720, 1280, 1);
+    await waitFor(page, `${INTRO}/view1`);
+    await spotsOpen(page, `${INTRO}/view1`);
+    await page.screenshot({ path: `${OUT}/intro-720x1280.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
