@@ -26,6 +26,13 @@ export class FlakySource extends MemoryAssetSource {
     return this.attempts.get(key) ?? 0;
   }
 
+  /** Reads of every key so far. */
+  totalTries(): number {
+    let total = 0;
+    for (const count of this.attempts.values()) total += count;
+    return total;
+  }
+
   override manifest(bundle: string): Promise<BundleManifest> {
     return this.guard(bundle, () => super.manifest(bundle));
   }
@@ -72,11 +79,16 @@ export function loaderWorld(
   const settle = async (stepMs = retryWait(Infinity)) => {
     for (let round = 0; round < 10_000; round++) {
       await loadsSettled(assets);
-      // Retries wait on wall-clock timers; fire the due ones and let their continuations run.
+      // Retries wait on wall-clock timers; fire the due ones and let their continuations run. A round
+      // in which a retry's wait was replaced by the next one's made reads: only a round without any is
+      // settled.
       const waiting = h.wallClock.pendingCount;
+      const reads = source.totalTries();
       h.advanceWallClock(stepMs);
       await flush();
-      if (assets.pendingLoads === 0 && h.wallClock.pendingCount === waiting) return;
+      await loadsSettled(assets);
+      const quiet = source.totalTries() === reads && h.wallClock.pendingCount === waiting;
+      if (assets.pendingLoads === 0 && quiet) return;
     }
     throw new Error('loads did not settle');
   };
