@@ -1,23 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
+import { openGame, state, tapNode, waitFor } from './gamePage';
 
 const chromium = useChromiumPage('test-output/story-home-page');
 const OUT = 'test-output/story-home';
-
-interface NodeState {
-  active: boolean;
-  text: string | null;
-  height: number;
-  inSafeArea: boolean;
-}
-
-interface GameProbe {
-  isBooted(): boolean;
-  nodeCentre(path: string): { x: number; y: number } | null;
-  nodeState(path: string): NodeState | null;
-}
 
 const DRAMA = 'Canvas/App/views/MainDramaView';
 const LAB = DRAMA + '/BubbleLayer/bubble/Lab';
@@ -31,41 +18,12 @@ const SAVE = {
   MainInteractionService: [5],
 };
 
-const state = (page: Page, path: string) =>
-  page.evaluate(([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeState(p), [
-    path,
-  ] as const);
-
-/** A real pointer tap at the centre of the node. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate(
-    ([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeCentre(p),
-    [path] as const,
-  );
-  if (!at) throw new Error(`no shown node at ${path}`);
-  await page.mouse.click(at.x, at.y);
-}
-
-async function waitFor(page: Page, path: string, shown = true): Promise<void> {
-  await page.waitForFunction(
-    ([p, s]) =>
-      ((window as unknown as { gameProbe?: GameProbe }).gameProbe?.nodeState(p)?.active ?? false) === s,
-    [path, shown] as const,
-    { timeout: 20_000 },
-  );
-}
-
 describe('the story scene and the home in Chromium', () => {
   it('types rich text with name plates, wipes the next background in, and the home speaks in a bubble on real taps', async () => {
     mkdirSync(OUT, { recursive: true });
-    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((save) => {
-      if (!localStorage.getItem('gameplay_quillmoss')) localStorage.setItem('gameplay_quillmoss', save);
-    }, JSON.stringify(SAVE));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${chromium.url}?renderer=canvas`);
+    const { context, page, errors } = await openGame(chromium.browser, chromium.url, {
+      gameplay_quillmoss: SAVE,
+    });
     await waitFor(page, DRAMA);
     await page.waitForTimeout(2500);
     await page.screenshot({ path: `${OUT}/story-narration.png` });

@@ -44,7 +44,7 @@ export default definePrefab({
       height: 120,
       components: [
         art('招聘秘书'),
-        component(Widget, { isAlignTop: true, isAlignRight: true, top: 400, right: 20 }),
+        component(Widget, { isAlignTop: true, isAlignRight: true, top: 470, right: 20 }),
         clickTo('', PANEL, 'click_secretary'),
       ],
     },
@@ -53,7 +53,7 @@ export default definePrefab({
       active: false,
       width: 640,
       height: 170,
-      components: [topWidget(190)],
+      components: [topWidget(250)],
       children: [
         { name: '框', width: 640, height: 170, components: [art('面板底')] },
         { name: '标题', y: 55, width: 300, height: 44, components: [art('解锁进度')] },
@@ -90,7 +90,7 @@ export default definePrefab({
       name: 'BuildingUnLockState',
       width: 640,
       height: 200,
-      components: [topWidget(190)],
+      components: [topWidget(250)],
       children: [
         { name: '框', width: 640, height: 200, components: [art('面板底')] },
         textNode('LvLab', 'LV.1', { x: -110, y: 60, width: 380 }, 34),
@@ -141,7 +141,7 @@ export default definePrefab({
       height: 120,
       components: [
         art('收购单'),
-        component(Widget, { isAlignTop: true, isAlignLeft: true, top: 400, left: 20 }),
+        component(Widget, { isAlignTop: true, isAlignLeft: true, top: 470, left: 20 }),
         clickTo('', PANEL, 'click_shougoudan'),
       ],
     },

@@ -1,0 +1,72 @@
+// The game's page in Chromium as the browser tests drive it: opened with save records in local storage,
+// its nodes found, read and tapped through the page's read-only probe.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface NodeState {
+  active: boolean;
+  text: string | null;
+  height: number;
+  inSafeArea: boolean;
+}
+
+interface GameProbe {
+  nodeCentre(path: string): { x: number; y: number } | null;
+  nodeState(path: string): NodeState | null;
+}
+
+export interface GamePage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors so far. */
+  errors: string[];
+}
+
+/** Opens the game on a phone-sized page (Canvas 2D) whose local storage starts with these records. */
+export async function openGame(
+  browser: Browser,
+  url: string,
+  records: Record<string, unknown>,
+  viewport = { width: 390, height: 844 },
+): Promise<GamePage> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript((saves) => {
+    for (const [key, value] of Object.entries(JSON.parse(saves) as Record<string, unknown>)) {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, JSON.stringify(records));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${url}?renderer=canvas`);
+  return { context, page, errors };
+}
+
+export const state = (page: Page, path: string) =>
+  page.evaluate(([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeState(p), [
+    path,
+  ] as const);
+
+/** Where the node's rect centre is on the page; throws when the node is not shown. */
+export async function nodeCentre(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    ([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodeCentre(p),
+    [path] as const,
+  );
+  if (!at) throw new Error(`no shown node at ${path}`);
+  return at;
+}
+
+/** A real pointer tap at the centre of the node. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await nodeCentre(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+export async function waitFor(page: Page, path: string, shown = true): Promise<void> {
+  await page.waitForFunction(
+    ([p, s]) =>
+      ((window as unknown as { gameProbe?: GameProbe }).gameProbe?.nodeState(p)?.active ?? false) === s,
+    [path, shown] as const,
+    { timeout: 20_000 },
+  );
+}

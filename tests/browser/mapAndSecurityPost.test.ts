@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useChromiumPage } from './chromiumPage';
+import { nodeCentre, openGame, state, waitFor } from './gamePage';
+
+const chromium = useChromiumPage('test-output/map-page');
+const OUT = 'test-output/map';
+
+const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
+const MAP = 'Canvas/App/scenes/MapScene';
+const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
+const GAME = 'Canvas/App/minigame/Minigame';
+const UPGRADE = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
+const LEVEL = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab';
+
+/** A returning player with coins, the security post bought and earning, orders shown by the sheep demon. */
+const SAVES = {
+  gameplay_quillmoss: {
+    guide_step: 5,
+    taskModel1: { tid: 2, data: [2, 0, 1, 0, 0] },
+    GameData: ['1000000'],
+    buildingModel_building: [[4, 1, 1, '300']],
+    shouGouService: { comp: true, taskid: 2, raise: 0, isShowSpine: true },
+  },
+  minigame_quillmoss: { '2': { first_enter: false, BaoAnTingView_ids: [1, 2, 3] } },
+};
+
+/** The page point of a map point as authored (720 × 1680 about the map's centre), after the stretch. */
+async function mapPoint(page: Page, x: number, y: number, viewportWidth: number) {
+  const middle = await nodeCentre(page, MAP);
+  const height = (await state(page, MAP))!.height;
+  const cssPerUnit = viewportWidth / 720;
+  return { x: middle.x + x * cssPerUnit, y: middle.y - ((y * height) / 1680) * cssPerUnit };
+}
+
+describe('the district map and the security post in Chromium', () => {
+  it('takes real taps on the stretched map, the sheep demon over its building, and a held upgrade button', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const width = 390;
+    const { context, page, errors } = await openGame(chromium.browser, chromium.url, SAVES, {
+      width,
+      height: 844,
+    });
+    await waitFor(page, HOME_TO_MAP);
+    await page.waitForTimeout(500);
+    const go = await nodeCentre(page, HOME_TO_MAP);
+    await page.mouse.click(go.x, go.y);
+    await waitFor(page, MAP);
+    await page.waitForTimeout(1600);
+    // The map is stretched to this screen's height, not the 1680 it is authored at.
+    expect((await state(page, MAP))!.height).toBeLessThan(1600);
+    await page.screenshot({ path: `${OUT}/map-with-floating-income.png` });
+
+    // The sheep demon stands over the express station: a tap on it is not a tap on the building.
+    expect((await state(page, MAP + '/羊妖BoxBtn'))!.active).toBe(true);
+    const sheep = await nodeCentre(page, MAP + '/羊妖BoxBtn');
+    await page.mouse.click(sheep.x, sheep.y);
+    await page.waitForTimeout(800);
+    expect((await state(page, CONTRACT))?.active ?? false).toBe(false);
+
+    // The barbecue stand is not bought: its contract opens.
+    const barbecue = await mapPoint(page, -200, -250, width);
+    await page.mouse.click(barbecue.x, barbecue.y);
+    await waitFor(page, CONTRACT);
+    await page.waitForTimeout(400);
+    expect((await state(page, CONTRACT + '/Label1'))!.text).toBe('甲方：烧烤摊');
+    await page.screenshot({ path: `${OUT}/contract.png` });
+    const close = await nodeCentre(page, CONTRACT + '/closeBtn');
+    await page.mouse.click(close.x, close.y);
+    await waitFor(page, CONTRACT, false);
+
+    // The security post is bought: its mini-game opens.
+    const post = await mapPoint(page, -150, 300, width);
+    await page.mouse.click(post.x, post.y);
+    await waitFor(page, GAME);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: `${OUT}/security-post.png` });
+    expect((await state(page, LEVEL))!.text).toBe('LV.1 保安亭');
+
+    // A press upgrades at once (and again every 200 ms while held); after the release, nothing more.
+    const level = async () => Number(/LV\.(\d+)/.exec((await state(page, LEVEL))!.text ?? '')![1]);
+    const button = await nodeCentre(page, UPGRADE);
+    await page.mouse.move(button.x, button.y);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    const afterTap = await level();
+    expect(afterTap).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(800);
+    expect(await level()).toBe(afterTap);
+
+    // Released outside the button: the hold ends there too.
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.mouse.move(button.x, button.y + 400, { steps: 3 });
+    await page.mouse.up();
+    const afterOutside = await level();
+    expect(afterOutside).toBeGreaterThan(afterTap);
+    await page.waitForTimeout(800);
+    expect(await level()).toBe(afterOutside);
+    await page.screenshot({ path: `${OUT}/security-post-upgraded.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
