@@ -29,6 +29,15 @@ describe('the story scene and the home in Chromium', () => {
     await page.screenshot({ path: `${OUT}/story-narration.png` });
     expect((await state(page, LAB))!.text).toBe('重生归来，回到了被顾霆和苏婉柔算计之前的那一年。');
 
+    // The skip button asks first; "否" goes back to the scene where it was.
+    await tapNode(page, DRAMA + '/UILayer/skpBtn');
+    await waitFor(page, 'Canvas/App/views/MainDramaSkipView');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${OUT}/story-skip-panel.png` });
+    await tapNode(page, 'Canvas/App/views/MainDramaSkipView/closeBtn');
+    await waitFor(page, 'Canvas/App/views/MainDramaSkipView', false);
+    expect((await state(page, DRAMA))!.active).toBe(true);
+
     // Line 2 (another speaker, left plate), then line 3 (the heroine, right plate, a colour run).
     await tapNode(page, DRAMA + '/click_area');
     await page.waitForTimeout(4000);
