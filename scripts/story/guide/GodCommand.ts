@@ -42,11 +42,12 @@ function countTaps(guide: GodGuide, node: Node, taps: number, stop: FingerStop, 
     left--;
     xxe.log.debug('节点被点击 clickCount:' + left);
     if (left > 0) return;
-    node.off(NodeEventType.TOUCH_END, onEnd, guide);
+    node.off(NodeEventType.TOUCH_END, onEnd, guide, true);
     stop();
     next();
   };
-  node.on(NodeEventType.TOUCH_END, onEnd, guide);
+  // In the capture phase, so the tap counts before the node's own handlers, which may close its screen.
+  node.on(NodeEventType.TOUCH_END, onEnd, guide, true);
 }
 
 /** The step commands: each gets the engine, its step and the continuation to call when it is done. */
@@ -54,10 +55,15 @@ export const GodCommand = {
   locator: ((guide, step, next) => {
     guide.find(step.command.args, (node) => {
       guide.armTarget(node);
-      node.once(NodeEventType.TOUCH_END, () => {
-        xxe.log.debug('节点被点击');
-        next();
-      });
+      node.once(
+        NodeEventType.TOUCH_END,
+        () => {
+          xxe.log.debug('节点被点击');
+          next();
+        },
+        guide,
+        true,
+      );
       if (guide.isAutorun) guide.touchSimulation(node);
     });
   }) as Command<'locator'>,

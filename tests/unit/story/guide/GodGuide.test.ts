@@ -153,6 +153,15 @@ describe('finger steps', () => {
     expect(target.clicks).toBe(taps);
   });
 
+  it('counts the tap on a target whose own click closes it at once', () => {
+    const target = w.button('closeBtn', 0, 0);
+    target.on('click', () => target.destroy());
+    const state = run(task([finger('App/closeBtn')]));
+    settle();
+    tap(world(target));
+    expect(state.done).toBe(true);
+  });
+
   it('counts no tap before the finger has arrived', () => {
     const target = w.button('target', 0, -700);
     const state = run(task([finger('App/target')]));
