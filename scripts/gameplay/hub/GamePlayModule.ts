@@ -191,7 +191,7 @@ export class GamePlayModule extends EventModule<GamePlayEvents> {
   private checkTotalOnlineSeconds(): void {
     const saved: unknown = this.storage.getData(TOTAL_ONLINE_KEY, 0);
     if (isSavedCount(saved)) return;
-    xxe.log.error(`saved ${TOTAL_ONLINE_KEY} is not a whole number, starting from 0`, saved);
+    this.storage.keepFieldAside(TOTAL_ONLINE_KEY, saved, 'is not a whole number, starting from 0');
     this.totalOnlineSecconds = 0;
   }
 }

@@ -23,27 +23,27 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * An interaction's saved state, repaired where a broken save left something unusable: a bad part is
- * logged and starts empty, the rest is kept.
+ * logged, kept aside and starts empty, the rest is kept.
  */
 function openEntityData(storage: GamePlayStorage, key: EntityKey): MainInteractionEntityData {
   let data: unknown = storage.getData(key, { unlock: [], wids: {} });
   if (!isObject(data)) {
-    xxe.log.error(`saved ${key} is not an object, starting empty`, data);
+    storage.keepFieldAside(key, data, 'is not an object, starting empty');
     data = storage.setData(key, { unlock: [], wids: {} });
   }
   const record = data as Record<string, unknown>;
   if (!Array.isArray(record.unlock) || !record.unlock.every(Array.isArray)) {
-    xxe.log.error(`saved ${key} has a bad unlock list, starting empty`, record.unlock);
+    storage.keepFieldAside(`${key}_unlock`, record.unlock, 'is not a list of unlocks, starting empty');
     record.unlock = [];
   }
   if (!isObject(record.wids)) {
-    xxe.log.error(`saved ${key} has bad line queues, starting empty`, record.wids);
+    storage.keepFieldAside(`${key}_wids`, record.wids, 'is not a set of line queues, starting empty');
     record.wids = {};
   }
   const wids = record.wids as Record<string, unknown>;
   for (const [tenantId, queue] of Object.entries(wids)) {
     if (Array.isArray(queue)) continue;
-    xxe.log.error(`saved ${key} has a bad line queue for tenant ${tenantId}, starting empty`, queue);
+    storage.keepFieldAside(`${key}_wids_${tenantId}`, queue, 'is not a line queue, starting empty');
     wids[tenantId] = [];
   }
   return record as unknown as MainInteractionEntityData;

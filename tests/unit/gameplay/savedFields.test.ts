@@ -79,6 +79,27 @@ describe('a saved field that cannot be used', () => {
       'online_reward_1_1',
       '2',
     ],
+    [
+      'a total online time of "lots"',
+      { totalOnlineSecconds: 'lots' },
+      () => run.gp.totalOnlineSecconds,
+      0,
+      'totalOnlineSecconds',
+      'lots',
+    ],
+    [
+      'an interaction record that is not an object',
+      { MainInteractionEntity_1: 'broken' },
+      () =>
+        (
+          run.storageModule.getStorage(StorageKey.GamePlay).getData('MainInteractionEntity_1') as {
+            unlock: unknown[];
+          }
+        ).unlock,
+      [],
+      'MainInteractionEntity_1',
+      'broken',
+    ],
   ])('as %s takes its default and keeps the bad value aside', async (_, saved, read, def, field, bad) => {
     const local = storageWith({ [StorageKey.GamePlay]: { ...RETURNING, ...saved } });
     run = await bootGameplay(local, START);
