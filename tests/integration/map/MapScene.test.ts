@@ -115,3 +115,33 @@ describe('the district map', () => {
     expect(run.gp.buildingService.model.getBuildingById(4)!.buildingUnlock).toBe(false);
   });
 });
+
+describe('the map buttons', () => {
+  it('toasts the signpost, shows the tips without a fade and goes home with the music handed over', async () => {
+    await openMap({});
+    const toast = vi.spyOn(run.ui, 'toast');
+    await run.tap('scenes/MapScene/UILayer/路牌Btn');
+    expect(toast).toHaveBeenCalledWith('尚未更新，敬请期待');
+
+    const shows = vi.spyOn(run.ui, 'show');
+    await run.tap('scenes/MapScene/UILayer/topTipsBtn');
+    expect(shows.mock.calls[0]).toEqual([xx.cus.get('map').UICFG.MapTopTipsView, undefined, false]);
+    expect(run.find('views/MapTopTipsView')?.active).toBe(true);
+    await run.tap('views/MapTopTipsView/closeBtn');
+    await run.seconds(0.5);
+    expect(run.find('views/MapTopTipsView')).toBeNull();
+
+    const music: string[] = [];
+    const audio = xx.sys.get('audio');
+    const play = audio.playMusic.bind(audio);
+    vi.spyOn(audio, 'stopMusic').mockImplementation(() => void music.push('stop'));
+    vi.spyOn(audio, 'playMusic').mockImplementation(
+      (clip, loop, end) => (music.push(clip.name), play(clip, loop, end)),
+    );
+    await run.tap('scenes/MapScene/UILayer/GoHomeBtn');
+    await run.seconds(0.5);
+    expect(run.ui.curScene?.uicfg.url).toBe(run.ui.UICFG.MainScene.url);
+    expect(run.find('scenes/MapScene')?.active).toBe(false);
+    expect(music).toEqual(['stop', '回家BGM']);
+  });
+});

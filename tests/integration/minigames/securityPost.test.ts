@@ -180,3 +180,18 @@ describe('the security post', () => {
     expect(run.h.find(ROOT + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn')!.active).toBe(true);
   });
 });
+
+describe('the secretaries of the security post', () => {
+  it('shows a secretary only once she works, and brings her to life when she is hired', async () => {
+    await openPost([HUMAN], 300);
+    const figure = (name: string) => run.h.find(`${ROOT}/spine_${name}`)!.getComponent(Skeleton)!;
+    expect([figure('狗').enabled, figure('猫').enabled]).toEqual([true, false]);
+    expect(figure('狗').paused).toBe(false);
+    expect(figure('猫').paused).toBe(true);
+    const service = run.gp.buildingService;
+    service.secretaryVideo(service.model.getSecretaryById(2)!);
+    run.bridge.calls.at(-1)!.success();
+    expect(figure('猫').enabled).toBe(true);
+    expect([figure('猫').paused, figure('猫').animation]).toEqual([false, 'idle']);
+  });
+});
