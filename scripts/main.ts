@@ -4,6 +4,10 @@ import { installWebAudio } from './engine/audio/installWebAudio';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { loadFontFaces } from './engine/browser/loadFontFaces';
 import { nodeRectCentre } from './engine/core/input/NodeRect';
+import { Vec2 } from './engine/core/math/Vec2';
+import { E_Guide_Ctr_Event } from './framework/Define';
+import { LoadGuide } from './story/guide/LoadGuide';
+import { GUIDE_TASKS } from './story/guide/tasks/guideTasks';
 import { Label } from './engine/ui/Label';
 import { RichText } from './engine/ui/RichText';
 import { cssFont, GAME_FACE } from './engine/ui/text/fonts';
@@ -25,7 +29,17 @@ await host.storage.restore();
 await Promise.all([LaunchScene.load(assets), loadFontFaces(GAME_FACE, gameFaceFiles(), '加载中')]);
 host.start(LaunchScene.create);
 
-/** Read-only hooks for the page's browser test and boot benchmark. */
+/** A world point as a point of the page, in CSS pixels. */
+function pagePoint(world: Readonly<Vec2>): { x: number; y: number } {
+  const device = engine.view.worldToScreen(world.x, world.y);
+  const box = gameCanvas.getBoundingClientRect();
+  return {
+    x: box.left + (device.x * box.width) / gameCanvas.width,
+    y: box.top + (device.y * box.height) / gameCanvas.height,
+  };
+}
+
+/** Hooks for the page's browser tests and boot benchmark. */
 Object.assign(window, {
   gameProbe: {
     isBooted: () => xx.isRunning,
@@ -47,13 +61,30 @@ Object.assign(window, {
     nodeCentre: (path: string) => {
       const node = engine.director.getScene()?.find(path);
       if (!node || !node.activeInHierarchy) return null;
-      const world = nodeRectCentre(node);
-      const device = engine.view.worldToScreen(world.x, world.y);
-      const box = gameCanvas.getBoundingClientRect();
-      return {
-        x: box.left + (device.x * box.width) / gameCanvas.width,
-        y: box.top + (device.y * box.height) / gameCanvas.height,
+      return pagePoint(nodeRectCentre(node));
+    },
+    /** Where a point given in a node's own space is on the page, in CSS pixels; null when absent. */
+    nodePoint: (path: string, x: number, y: number) => {
+      const node = engine.director.getScene()?.find(path);
+      if (!node || !node.activeInHierarchy) return null;
+      return pagePoint(node.convertToWorldSpaceAR(new Vec2(x, y)));
+    },
+    /**
+     * Runs one step of a tutorial script on the current screen, as the tutorial would run it there, its
+     * hooks left out; the tutorial switches off when the step ends.
+     */
+    runTutorialStep: (name: keyof typeof GUIDE_TASKS, index: number) => {
+      const guide = engine.director.getScene()?.find('Canvas/App')?.getComponent(LoadGuide)?._godGuide;
+      const { desc, command, clickCount, desctext } = GUIDE_TASKS[name].steps[index];
+      const evt = xx.sys.get('evt');
+      evt.fireEvent(E_Guide_Ctr_Event.Guide_Enable, true);
+      const task = {
+        name: desc,
+        debug: false,
+        autorun: false,
+        steps: [{ desc, command, clickCount, desctext }],
       };
+      if (guide?.setTask(task)) guide.run(() => evt.fireEvent(E_Guide_Ctr_Event.Guide_Enable, false));
     },
     /** Whether a node is shown, and the text of its label or rich text. */
     nodeState: (path: string) => {

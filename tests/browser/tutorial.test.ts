@@ -8,6 +8,8 @@ const OUT = 'test-output/tutorial';
 
 interface GameProbe {
   nodeCentre(path: string): { x: number; y: number } | null;
+  nodePoint(path: string, x: number, y: number): { x: number; y: number } | null;
+  runTutorialStep(name: string, index: number): void;
   nodeState(path: string): { active: boolean; text: string | null } | null;
 }
 
@@ -48,8 +50,13 @@ async function spotsOpen(page: Page, scene: string): Promise<void> {
   await waitFor(page, `${scene}/finger`);
 }
 
-async function phonePage(width: number, height: number, deviceScaleFactor: number) {
+async function phonePage(width: number, height: number, deviceScaleFactor: number, save?: object) {
   const context = await chromium.browser.newContext({ viewport: { width, height }, deviceScaleFactor });
+  if (save)
+    await context.addInitScript(
+      (text) => localStorage.setItem('gameplay_quillmoss', text),
+      JSON.stringify(save),
+    );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -111,6 +118,42 @@ describe('a new player in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('shapes the hole on the map by the flyer building: a real tap on the security post is swallowed, one on the building passes', async () => {
+    mkdirSync(OUT, { recursive: true });
+    // Past the first script, the security post's task current and its story played: the game opens at home.
+    const save = { guide_step: 5, taskModel1: { tid: 2, data: [2, 0, 1, 0, 0] } };
+    const { context, page, errors } = await phonePage(390, 844, 3, save);
+    await waitFor(page, HOME);
+    await page.waitForTimeout(800);
+    await tapNode(page, UI_LAYER + '/GoToMapBtn');
+    const map = 'Canvas/App/scenes/MapScene';
+    await waitFor(page, map);
+    await page.waitForTimeout(1000);
+    await page.evaluate(() =>
+      (window as unknown as { gameProbe: GameProbe }).gameProbe.runTutorialStep('task4', 3),
+    );
+    await waitFor(page, GUIDE + '/GodFinger');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${OUT}/task4-polygon-hole.png` });
+    const inArea = (x: number, y: number) =>
+      page.evaluate(
+        ([p, px, py]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodePoint(p, px, py),
+        [map + '/click_area', x, y] as const,
+      );
+    // The security post, outside the hole: nothing opens and the step goes on.
+    const post = (await inArea(-200, 250))!;
+    await page.mouse.click(post.x, post.y);
+    await page.waitForTimeout(1500);
+    expect(await shown(page, 'Canvas/App/minigame/Minigame')).toBe(false);
+    expect(await shown(page, GUIDE)).toBe(true);
+    // Inside the flyer building's outline the tap passes and ends the step.
+    const flyer = (await inArea(202, -408))!;
+    await page.mouse.click(flyer.x, flyer.y);
+    await waitFor(page, GUIDE, false);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 
   it('shows the intro spots on a 720 × 1280 screen, the title and the slots moved for the short screen', async () => {
     mkdirSync(OUT, { recursive: true });
