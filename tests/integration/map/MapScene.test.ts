@@ -145,3 +145,27 @@ describe('the map buttons', () => {
     expect(music).toEqual(['stop', '回家BGM']);
   });
 });
+
+describe('buying each earning building', () => {
+  it.each([
+    [-150, 300, 'reportEvent', 'security_post_unlock'],
+    [-200, -250, 'reportOnceEvent', 'barbecue_stand_unlock'],
+    [0, -600, 'reportOnceEvent', 'fish_pond_unlock'],
+    [250, -200, 'reportOnceEvent', 'express_station_unlock'],
+  ] as const)('at (%s, %s) reports %s "%s" before its mini-game opens', async (x, y, kind, track) => {
+    await openMap({ GameData: ['100000'] });
+    const plat = xx.sys.get('SDK').plat;
+    const once = vi.spyOn(plat, 'reportOnceEvent');
+    const plain = vi.spyOn(plat, 'reportEvent');
+    const enter = vi.spyOn(run.minigame, 'enterGame');
+    tap(authored(x, y));
+    await run.play(0.5);
+    await run.tap('views/BuildingUnlockView/submitBtn');
+    await run.play(1.5);
+    const sent = (kind === 'reportEvent' ? plain : once).mock.calls.map(([e, t]) => [e, t]);
+    expect(sent).toContainEqual(['lv', track]);
+    expect(enter).toHaveBeenCalledTimes(1);
+    // A mini-game whose screen is not in this build fails to open: the player stays on the map.
+    expect(run.ui.curScene?.uicfg.url).toBe('scenes/MapScene');
+  });
+});
