@@ -42,7 +42,6 @@ export const VIEW_PREFABS: ViewPrefab[] = [
  * absence is not reported. Take a view off once its prefab exists, so that losing it is reported.
  */
 export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
-  'game:views/SliderAwardView',
   'game:scenes/CharactersListScene',
   'game:views/MainTaskAwardView',
   'remote:views/BagListView',
@@ -50,11 +49,8 @@ export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
   'game:views/TaskCompleteView',
   'remote:views/ClosetView',
   'game:views/BuildingListView',
-  'remote:views/HuXiaoYaoShopView',
   'remote:views/ShouGouDanView',
   'remote:views/SecretaryListView',
-  'remote:views/SignView',
-  'remote:views/OnlineRewardsView',
   'remote:minigame/鱼塘/YuTangResultView',
   'remote:minigame/鱼塘/YuTangResultView2',
   'remote:minigame/鱼塘/FishBookView',

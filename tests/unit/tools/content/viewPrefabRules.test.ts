@@ -49,9 +49,9 @@ describe('view prefab rules', () => {
   });
 
   it('check a view still to build like any other once its prefab exists', () => {
-    const slider = { name: 'SliderAwardView', components: [] };
-    expect(check((c) => c.set('game', 'views/SliderAwardView', slider))).toEqual([
-      'prefabs: [view-class] game:views/SliderAwardView: its root carries no view class (one derived from BaseView)',
+    const closet = { name: 'ClosetView', components: [] };
+    expect(check((c) => c.set('remote', 'views/ClosetView', closet))).toEqual([
+      'prefabs: [view-class] remote:views/ClosetView: its root carries no view class (one derived from BaseView)',
     ]);
   });
 
