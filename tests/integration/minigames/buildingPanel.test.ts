@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressBar } from '../../../scripts/engine/ui/ProgressBar';
+import { Widget } from '../../../scripts/engine/ui/Widget';
 import { openMinigame, savedGame, type MinigameRun } from '../../harness/minigameHarness';
 import { labelText } from '../../harness/labels';
 import { press, release } from '../../harness/touch';
@@ -135,5 +136,29 @@ describe('the building panel', () => {
       expect(post().lv).toBe(30);
       expect(shown('BuildingUnLockState/已满级')).toBe(true);
     });
+  });
+});
+
+describe('short screens', () => {
+  it.each([
+    [1680, 0],
+    [1334, 100],
+    [1280, 100],
+  ])('a screen %s high lifts the top widgets by %s', async (frameHeight, lift) => {
+    run = await openMinigame(2, savedGame({}, { '2': { first_enter: false, BaoAnTingView_ids: [1] } }), {
+      frameWidth: 720,
+      frameHeight,
+    });
+    const top = (path: string) =>
+      run.h.find('Canvas/App/minigame/Minigame/' + path)!.getComponent(Widget)!.top;
+    expect([top('ui_layer/tipLab'), top('ui_layer/quitBtn'), top('ui_layer/CoinInfoTop')]).toEqual([
+      170 - lift,
+      25 - lift,
+      30 - lift,
+    ]);
+    expect([
+      top('MinigameBuildingCommonUI/BuildingLockState'),
+      top('MinigameBuildingCommonUI/收购单Btn'),
+    ]).toEqual([250 - lift, 470 - lift]);
   });
 });
