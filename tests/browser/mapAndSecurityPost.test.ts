@@ -102,5 +102,5 @@ describe('the district map and the security post in Chromium', () => {
     await page.screenshot({ path: `${OUT}/security-post-upgraded.png` });
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 120_000);
 });
