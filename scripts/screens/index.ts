@@ -11,6 +11,7 @@ import './map/MapScenePlatUIMgr';
 import './rewards';
 import './settings';
 import './shop';
+import './task';
 import { MapUICFG } from './map/MapUICFG';
 
 /** The view configs declared in scripts/screens. */

@@ -172,8 +172,13 @@ export default definePrefab({
       name: 'UILayer',
       width: 720,
       height: 1680,
-      components: [stretchWidget(), component(SafeArea)],
+      components: [
+        stretchWidget(),
+        component(SafeArea),
+        component(BindActive, { path: 'MvvmUINodeActive.taskBtn', targets: [ref.node('UILayer/taskBtn')] }),
+      ],
       children: [
+        { prefab: ref.prefab('prefeb/taskBtn', 'common'), name: 'taskBtn' },
         {
           prefab: ref.prefab('prefeb/CommonUserInfoAreaUI', 'common'),
           name: 'CommonUserInfoAreaUI',

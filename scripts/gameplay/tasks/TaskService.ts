@@ -1,6 +1,10 @@
+import { getAssets } from '../../engine/assets/getAssets';
+import { instantiate } from '../../engine/assets/instantiate';
+import { Prefab } from '../../engine/assets/Prefab';
 import { getBinding } from '../../engine/binding/getBinding';
+import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
-import { E_Mvvm_Tag } from '../../framework/Define';
+import { Bundle, E_Mvvm_Tag } from '../../framework/Define';
 import { Inject } from '../../framework/LazyFields';
 import { Single } from '../../framework/ModuleDeclarations';
 import type { GamePlayStorage } from '../../framework/SaveRecordSchemas';
@@ -18,6 +22,9 @@ import { TaskToastQueue } from './TaskToastQueue';
 
 const PLOT_TIME_KEY = 'taskService_poltCompTimes';
 const COIN_PATH = E_Mvvm_Tag.MvvmGamePlayData + '.gdata.coin';
+/** The quick hand-in bar, from the folder "basic" of bundle "common" that the boot preloads. */
+export const QUICK_VIEW_PREFAB = 'basic/views/MainTaskQuickView';
+const QUICK_VIEW_CLASS = 'MainTaskQuickView';
 
 /**
  * The main-task rules: the story gate, goal progress, the task button and its red dot, and handing a
@@ -30,6 +37,8 @@ export class TaskService implements GamePlayService {
   @Inject('gp') private gp!: GamePlayModule;
   /** The task-accepted banners. */
   readonly toasts = new TaskToastQueue();
+  /** The quick hand-in bar placed at boot; it removes itself once no task is left. */
+  quickView: Component | null = null;
   private storage!: GamePlayStorage;
 
   init(storage: GamePlayStorage): void {
@@ -43,6 +52,19 @@ export class TaskService implements GamePlayService {
     this.gp.addEventListener(E_BagSerivice_Event.Product_Num_Update, this.onProductNumUpdate, this);
     // Bound before the hub registers its record; the binding layer delivers changes once it exists.
     getBinding().bind(COIN_PATH, this.onCoinChanged, this);
+  }
+
+  /**
+   * Places the quick hand-in bar over the scenes and the mini-game, below the panels, while a task is
+   * current. The game runs on without the bar when it cannot be placed.
+   */
+  onBootGame(): void {
+    if (!this.model.curTask) return;
+    try {
+      this.quickView = this.placeQuickView();
+    } catch (error) {
+      xxe.log.error('quick bar not placed', error);
+    }
   }
 
   /** When the last story was marked played, in milliseconds on the game clock; -1 for never. */
@@ -147,6 +169,15 @@ export class TaskService implements GamePlayService {
   /** The home screen's task button, handed over once when the home is first shown: it anchors the banners. */
   setUPHome(taskBtn: Node): void {
     this.toasts.setHome(taskBtn);
+  }
+
+  private placeQuickView(): Component | null {
+    const prefab = getAssets().getBundle(Bundle.common)?.get(QUICK_VIEW_PREFAB, Prefab);
+    if (!prefab) throw new Error(`"${QUICK_VIEW_PREFAB}" of bundle "common" is not loaded`);
+    const node = instantiate(prefab);
+    node.setPosition(0, 0);
+    xx.sys.get('ui').layerNode('task_quick').addChild(node);
+    return node.getComponent(QUICK_VIEW_CLASS);
   }
 
   /** The task button shows while a task is current; its red dot while the task wants attention. */

@@ -332,7 +332,7 @@ export default definePrefab({
             }),
           ],
           children: [
-            layerButton('taskBtn', '任务', { isAlignLeft: true, left: 20, isAlignTop: true, top: 220 }),
+            { prefab: ref.prefab('prefeb/taskBtn'), name: 'taskBtn' },
             layerButton('closetBtn', '衣柜', { isAlignLeft: true, left: 20, isAlignTop: true, top: 360 }),
             layerButton(
               '在线奖励Btn',
