@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../scripts/engine/core/services/MemoryStorage';
 import { Vec2 } from '../../../scripts/engine/core/math/Vec2';
-import { Node } from '../../../scripts/engine/core/Node';
 import { PolygonCollider } from '../../../scripts/engine/core/physics/PolygonCollider';
-import { Button } from '../../../scripts/engine/ui/Button';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import { LoadGuide } from '../../../scripts/story/guide/LoadGuide';
@@ -32,25 +30,6 @@ const armedAt = (run: GameRun, path: string) => {
   return node !== null && guideOf()._targetNode === node;
 };
 
-/**
- * The task panel "MainTaskAwardView" is still to come: a stand-in with the root and the close button
- * the tutorial points at, opened by the home's task button as the panel will be.
- */
-function taskPanelOnTaskButton(run: GameRun): void {
-  const taskBtn = run.h.find(UI_LAYER + '/taskBtn')!;
-  taskBtn.on('click', () => {
-    const panel = new Node('MainTaskAwardView');
-    panel.setContentSize(720, 1680);
-    const close = new Node('closeBtn');
-    close.setContentSize(120, 80);
-    close.setPosition(250, 500);
-    close.addComponent(Button);
-    close.on('click', () => panel.destroy());
-    panel.addChild(close);
-    run.h.find('Canvas/App/views')!.addChild(panel);
-  });
-}
-
 /** A point inside the flyer building's outline on the map (its collider's first three points' centre). */
 function insideFlyerBuilding(run: GameRun): Vec2 {
   const points = run.h.find(`${MAP}/click_area/发广告`)!.getComponent(PolygonCollider)!.getWorldPoints();
@@ -74,7 +53,6 @@ describe('a new player, end to end', () => {
       await run.play(0.6);
     }
     await until(run, () => shows(run, HOME));
-    taskPanelOnTaskButton(run);
 
     // 1: the task button. A tap on the map button outside the hole is swallowed.
     await until(run, () => armedAt(run, `${UI_LAYER}/taskBtn`));
