@@ -1,0 +1,125 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { Node } from '../../../scripts/engine/core/Node';
+import { Button } from '../../../scripts/engine/ui/Button';
+import { OnlyCloseView } from '../../../scripts/framework/ui/OnlyCloseView';
+import { xx } from '../../../scripts/framework/xx';
+import { E_Task_Type } from '../../../scripts/gameplay/tasks/E_Task_Type';
+import { LoadGuide } from '../../../scripts/story/guide/LoadGuide';
+import { bootGame, type GameRun } from '../../harness/gameBoot';
+import { storageWith } from '../../harness/gameplayBoot';
+import { FRAME_DT } from '../../harness/HeadlessEngine';
+import { captureLog } from '../../harness/logLines';
+import { tap } from '../../harness/touch';
+
+const DRAMA = 'Canvas/App/views/MainDramaView';
+const HOME = 'Canvas/App/scenes/MainScene';
+const POST = 'Canvas/App/minigame/Minigame';
+
+afterEach(() => vi.restoreAllMocks());
+
+const shows = (run: GameRun, path: string) => run.h.find(path)?.activeInHierarchy ?? false;
+async function until(run: GameRun, condition: () => boolean, seconds = 30): Promise<void> {
+  for (let t = 0; t < seconds && !condition(); t += FRAME_DT) await run.play(FRAME_DT);
+  expect(condition(), String(condition)).toBe(true);
+}
+const guide = () => xx.sys.get('ui').app!.getComponent(LoadGuide)!._godGuide!;
+/** Waits until the tutorial points at the node (its finger arrived), then taps it. */
+async function tapWhenArmed(run: GameRun, path: string): Promise<void> {
+  await until(run, () => {
+    const node = run.h.find(path);
+    return node !== null && guide()._targetNode === node && xx.sys.get('blockInput').blockCount === 0;
+  });
+  tap(path);
+  await run.play(0.2);
+}
+/** Taps through the story on screen until it ends. */
+async function playStory(run: GameRun): Promise<void> {
+  await until(run, () => shows(run, DRAMA));
+  for (let i = 0; i < 80 && shows(run, DRAMA); i++) {
+    tap(`${DRAMA}/click_area`);
+    await run.play(0.6);
+  }
+}
+
+/**
+ * A screen still to come, as a stand-in with the root and node names the tutorial points at: opened
+ * under "Canvas/App/<layer>" by a tap on `opener`, closed by its own close button when it has one.
+ */
+function standInScreen(run: GameRun, opener: string, layer: string, root: string, path: string): void {
+  run.h.find(opener)!.on('click', () => {
+    const screen = new Node(root);
+    screen.setContentSize(720, 1680);
+    let parent = screen;
+    for (const name of path.split('/')) {
+      const child = new Node(name);
+      child.setContentSize(120, 80);
+      parent.addChild(child);
+      parent = child;
+    }
+    parent.setPosition(0, 300);
+    parent.addComponent(Button);
+    parent.on('click', () => screen.destroy());
+    run.h.find(`Canvas/App/${layer}`)!.addChild(screen);
+  });
+}
+
+it('with the goals met through the task service, the later scripts follow on: task5, task6 and task7', async () => {
+  captureLog();
+  // Past the first script, task 1's story played: the game opens at home.
+  const storage = storageWith({
+    gameplay_quillmoss: { guide_step: 5, taskModel1: { tid: 1, data: [1, 0, 1, 0, 0] } },
+  });
+  const run = await bootGame(storage);
+  const gp = run.gp;
+  const task = () => gp.taskService.model.curTask!;
+  expect(shows(run, HOME)).toBe(true);
+
+  // Task 1's flyers posted; handing it in switches to task 2, whose story (group 2) ends in task5.
+  gp.taskService.setCompGloalNumByType(E_Task_Type.Goal, task(), 3);
+  expect(gp.taskService.compGoalTask(task())).toBe(true);
+  await playStory(run);
+  await tapWhenArmed(run, `${HOME}/content/GamePlay/bottom/InactiveBtn_1`);
+  expect(gp.guideService.data.step).toBe(6);
+  await until(run, () => guide().getTask() === null && !shows(run, 'Canvas/GodGuide'));
+
+  // Task 2 buys the security post; filled while open, it starts task6.
+  const post = gp.buildingService.model.getBuildingById(4)!;
+  gp.gameDataModel.setCoin(10_000n);
+  expect(gp.buildingService.unlockBuilding(post)).toBe(true);
+  await run.openMap();
+  void run.minigame.enterGame(post.cfg.minigameid, true, true);
+  await until(run, () => shows(run, POST));
+  // The rules panel of a first visit, read and closed.
+  await until(run, () => shows(run, 'Canvas/App/views/TipsPanel/root/closeBtn'));
+  void run.h.find('Canvas/App/views/TipsPanel')!.getComponent(OnlyCloseView)!.click_close();
+  await until(run, () => !shows(run, 'Canvas/App/views/TipsPanel'));
+  for (let i = 0; i < 20 && !post.allUnlock; i++) gp.buildingService.setCoin(post, 100n, true);
+  expect(gp.guideService.data.step6).toBe(true);
+  const panel = `${POST}/MinigameBuildingCommonUI`;
+  standInScreen(run, `${panel}/招聘秘书Btn`, 'views', 'SecretaryListView', 'closeBtn');
+  await tapWhenArmed(run, `${panel}/BuildingUnLockState/升级Btn`);
+  expect(post.lv).toBe(2);
+  await tapWhenArmed(run, `${panel}/招聘秘书Btn`);
+  await tapWhenArmed(run, 'Canvas/App/views/SecretaryListView/closeBtn');
+  await tapWhenArmed(run, `${POST}/ui_layer/quitBtn`);
+  await tapWhenArmed(run, 'Canvas/App/scenes/MapScene/UILayer/我的资产Btn');
+  await until(run, () => guide().getTask() === null);
+
+  // Handing in task 2 plays task 3's story, which releases the second tenant: task7 walks home to her row.
+  expect(gp.taskService.compGoalTask(task())).toBe(true);
+  await playStory(run);
+  expect(gp.guideService.data.step7).toBe(true);
+  await until(run, () => guide().getTask()?.name === 'step7引导');
+  if (xx.sys.get('ui').curScene?.uicfg.url !== xx.sys.get('ui').UICFG.MainScene.url)
+    await tapWhenArmed(run, 'Canvas/App/scenes/MapScene/UILayer/GoHomeBtn');
+  standInScreen(
+    run,
+    `${HOME}/content/UILayer/GoToCharacterListBtn`,
+    'views',
+    'CharactersListScene',
+    'list/view/content/item_id_2',
+  );
+  await tapWhenArmed(run, `${HOME}/content/UILayer/GoToCharacterListBtn`);
+  await tapWhenArmed(run, 'Canvas/App/views/CharactersListScene/list/view/content/item_id_2');
+  await until(run, () => guide().getTask() === null && !shows(run, 'Canvas/GodGuide'));
+}, 90_000);
