@@ -26,7 +26,12 @@ engine.nativeBridge = shellBridge(engine.timers);
 setUpHostPlatform(engine);
 await host.storage.restore();
 // The face loads beside the launch scene, so the first label is measured with it.
-await Promise.all([LaunchScene.load(assets), loadFontFaces(GAME_FACE, gameFaceFiles(), '加载中')]);
+// Each marks its end on the page's timeline, so the boot benchmark can tell what the face adds.
+const marked = (name: string) => () => void performance.mark(name);
+await Promise.all([
+  LaunchScene.load(assets).then(marked('launch-scene-loaded')),
+  loadFontFaces(GAME_FACE, gameFaceFiles(), '加载中').then(marked('face-loaded')),
+]);
 host.start(LaunchScene.create);
 
 /** A world point as a point of the page, in CSS pixels. */

@@ -67,6 +67,15 @@ describe("the game's face in Chromium", () => {
       // The face's ideographs are one em wide.
       expect(width).toBeCloseTo(glyphs * seen.size, 0);
     });
+
+    // The first screen after the boot, with its labels in the face and its stand-in pictures.
+    await page.waitForFunction(
+      () => (window as unknown as { gameProbe?: GameProbe }).gameProbe?.isBooted(),
+      null,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-output/face-first-screen.png' });
     await context.close();
   }, 60_000);
 
