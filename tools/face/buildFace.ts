@@ -50,6 +50,12 @@ export async function buildFace(dir = FACE_DIR, chars = gameCharacters()): Promi
   return 'built';
 }
 
+/** Which cut of the face is built, or "" when none is: pictures whose captions use it change with it. */
+export function builtFace(dir = FACE_DIR): string {
+  const stampFile = join(dir, STAMP);
+  return existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+}
+
 if (isRunAsScript(import.meta.url)) {
   try {
     const result = await buildFace();

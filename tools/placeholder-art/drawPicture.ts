@@ -187,7 +187,9 @@ const ROLES: Record<PictureStandIn['role'], (c: Canvas) => string> = {
     );
   },
   mark: (c) =>
-    `<circle cx="${c.w / 2}" cy="${c.h / 2}" r="${Math.min(c.w, c.h) / 2 - 1}" fill="${hsl(c.hue, 75, 55)}" stroke="white" stroke-width="2"/>`,
+    `<circle cx="${c.w / 2}" cy="${c.h / 2}" r="${Math.min(c.w, c.h) / 2 - 1}" fill="${hsl(c.hue, 75, 55)}" stroke="white" stroke-width="2"/>` +
+    // A mark says only what its line gives it ("!", "♥"), never its file name.
+    (c.entry.text ? text(c.entry.text, c.w / 2, c.h / 2, c.w * 0.8, c.h * 0.8, 'white') : ''),
   solid: (c) => `<rect width="${c.w}" height="${c.h}" fill="black"/>`,
 };
 

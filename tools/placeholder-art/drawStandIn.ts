@@ -4,17 +4,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FRAME_METADATA_SUFFIX } from '../../scripts/engine/assets/frameMetadata';
 import type { StandIn } from '../content/standIns/StandIn';
+import { builtFace } from '../face/buildFace';
 import { drawPicture } from './drawPicture';
 import { standInSkeleton } from './standInSkeleton';
 import { standInSound } from './standInSound';
 import { seedOf } from './tint';
 
-/** Changes with the drawing code, so an edit to it draws every stand-in again. */
+/** Changes with the drawing code and the face's cut, so either draws every stand-in again. */
 export const DRAWING_VERSION = drawingSources();
 
 function drawingSources(): string {
   const dir = dirname(fileURLToPath(import.meta.url));
-  const hash = createHash('sha1');
+  const hash = createHash('sha1').update(builtFace());
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.ts'))
     .sort())
