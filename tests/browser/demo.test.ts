@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
+import { launchChromium } from './servePage';
 
 const chromium = useChromiumPage('test-output/demo-page', 'tests/browser/pages/demo.html');
 
@@ -184,5 +185,25 @@ describe('the demo page in Chromium when its WebGL context is lost', () => {
     await page.screenshot({ path: 'test-output/demo-webgl-context-restored.png' });
     expect(errors).toEqual([]);
     await context.close();
+  }, 60_000);
+});
+
+describe('the demo page in a browser that cannot make a WebGL context', () => {
+  it('draws with the Canvas 2D renderer instead', async () => {
+    const browser = await launchChromium(['--disable-webgl']);
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${chromium.url}tests/browser/pages/demo.html`);
+      await page.waitForFunction(() => 'demo' in window, null, { timeout: 10_000 });
+      expect(await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.renderer())).toBe(
+        'canvas',
+      );
+      expect(await canvasColours(page)).toBeGreaterThan(3);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   }, 60_000);
 });

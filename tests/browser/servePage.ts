@@ -39,7 +39,7 @@ export function chromiumPath(): string {
 }
 
 /** Debian's Chromium (or the one CHROMIUM_PATH names), headless, without its background chatter. */
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -48,6 +48,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }
