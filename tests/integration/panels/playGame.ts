@@ -10,6 +10,7 @@ import { xx } from '../../../scripts/framework/xx';
 import { LaunchScene } from '../../../scripts/LaunchScene';
 import { installAssets, loadsSettled } from '../../harness/headlessAssets';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
+import { bootScreens } from '../../harness/screenHarness';
 import { tap } from '../../harness/touch';
 
 /** The project bundles, with remote addresses read as paths below the assets folder (no network here). */
@@ -28,19 +29,30 @@ export interface GameRun {
   open(config: UIConfigRecord, data?: unknown): Promise<Node>;
   /** Taps the node at a path below a view node, then lets a frame pass. */
   tapIn(view: Node, path: string): void;
-  /** Runs the launch scene again after a restart and waits for the new boot. */
+  /** Runs the launch scene again after a restart and waits for the new boot (launch-scene runs only). */
   reboot(): Promise<void>;
 }
 
-/** Boots the whole game over the project bundles on a headless engine, past the loading screen. */
-export async function playGame(
-  options: {
-    storage?: MemoryStorage;
-    deviceTimeMs?: number;
-    /** Makes the engine a host mini-game platform's before the launch scene loads. */
-    onHost?: (h: HeadlessEngine) => void;
-  } = {},
-): Promise<GameRun> {
+export interface GameOptions {
+  storage?: MemoryStorage;
+  deviceTimeMs?: number;
+  /**
+   * Runs the real launch scene with its boot component, for what only it does (a restart, the host
+   * platform's boot); otherwise the screen harness boots the game's modules.
+   */
+  launchScene?: boolean;
+  /** Makes the engine a host mini-game platform's before the launch scene loads. */
+  onHost?: (h: HeadlessEngine) => void;
+}
+
+/** Boots the game headless over the project bundles, past the loading screen, with no screen open. */
+export async function playGame(options: GameOptions = {}): Promise<GameRun> {
+  if (!options.launchScene && !options.onHost) {
+    const s = await bootScreens({ storage: options.storage });
+    return run(s.headless, s.bridge, async () => {
+      throw new Error('a restart needs the launch scene: playGame({ launchScene: true })');
+    });
+  }
   const bridge = new FakeNativeBridge();
   const h = createHeadlessEngine({
     nativeBridge: bridge,
@@ -49,6 +61,21 @@ export async function playGame(
   });
   options.onHost?.(h);
   await LaunchScene.load(installAssets(h.engine, new LocalRemoteFiles(resolve('assets'))));
+  const game = run(h, bridge, async () => {
+    h.step();
+    h.step();
+    await boot();
+  });
+  const boot = async () => {
+    await game.settle(() => xx.isRunning);
+    h.runFor(1.1);
+  };
+  h.engine.director.runScene(LaunchScene.create());
+  await boot();
+  return game;
+}
+
+function run(h: HeadlessEngine, bridge: FakeNativeBridge, reboot: () => Promise<void>): GameRun {
   const settle = async (done: () => boolean = () => true) => {
     for (let i = 0; i < 300; i++) {
       await loadsSettled(h.engine.assets!);
@@ -59,12 +86,6 @@ export async function playGame(
     }
     throw new Error('the game did not settle');
   };
-  const boot = async () => {
-    await settle(() => xx.isRunning);
-    h.runFor(1.1);
-  };
-  h.engine.director.runScene(LaunchScene.create());
-  await boot();
   return {
     h,
     bridge,
@@ -90,10 +111,6 @@ export async function playGame(
       tap(target);
       h.step();
     },
-    async reboot() {
-      h.step();
-      h.step();
-      await boot();
-    },
+    reboot,
   };
 }

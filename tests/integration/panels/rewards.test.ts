@@ -103,6 +103,8 @@ describe('the online-reward panel', () => {
 
   it('switches a reward from its countdown to a claim button when it turns due while open', async () => {
     const view = await game.open(MapUICFG.OnlineRewardsView);
+    // The service writes the countdown at its once-a-second tick.
+    game.h.runFor(1.1);
     const first = rowOf(view, 0);
     expect(labelText(first.row.find('descLab')!)).toBe('在线1分钟');
     expect(first.state).toEqual(['noCondition']);

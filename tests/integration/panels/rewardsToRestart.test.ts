@@ -10,7 +10,7 @@ let game: GameRun;
 
 beforeEach(async () => {
   captureLog();
-  game = await playGame();
+  game = await playGame({ launchScene: true });
   return () => vi.restoreAllMocks();
 });
 

@@ -76,6 +76,7 @@ describe('the settings panel', () => {
   it.each(['重新开启Btn', '重新开启Btn/感叹号'])(
     'restarts from %s as a new player, writing nothing of the old save back',
     async (button) => {
+      game = await playGame({ launchScene: true });
       gp().gameDataModel.setCoin(5000n);
       xx.sys.get('storage').synSave();
       const firstHub = gp();
