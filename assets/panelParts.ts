@@ -8,6 +8,9 @@ import {
 import { BlockInputEvents } from '../scripts/engine/core/input/BlockInputEvents';
 import { Button } from '../scripts/engine/ui/Button';
 import { Label } from '../scripts/engine/ui/Label';
+import { Mask } from '../scripts/engine/ui/Mask';
+import { ScrollView } from '../scripts/engine/ui/ScrollView';
+import { VirtualList } from '../scripts/engine/ui/VirtualList';
 import { SpriteFrameComponent } from '../scripts/framework/SpriteFrameComponent';
 import { clickTo, picture, stretchWidget, text } from './prefabParts';
 
@@ -101,3 +104,35 @@ export const spriteTable = (names: string[]): PrefabComponentData =>
       ref.record('SpriteFrameEntity', { spriteFrame: ref.asset(`views/images/${name}`, 'SpriteFrame') }),
     ),
   });
+
+/**
+ * The vertical virtual list "list" of a panel: a scroll view over the masked "view" whose "content",
+ * hung from its top, holds the row template `row`.
+ */
+export const verticalList = (
+  fields: { y: number; width: number; height: number },
+  row: PrefabNodeData,
+  spacing: { spacingY?: number; paddingTop?: number } = {},
+): PrefabNodeData => ({
+  name: 'list',
+  ...fields,
+  components: [component(ScrollView, { horizontal: false }), component(VirtualList, spacing)],
+  children: [
+    {
+      name: 'view',
+      width: fields.width,
+      height: fields.height,
+      components: [component(Mask)],
+      children: [
+        {
+          name: 'content',
+          y: fields.height / 2,
+          anchorY: 1,
+          width: fields.width,
+          height: fields.height,
+          children: [row],
+        },
+      ],
+    },
+  ],
+});

@@ -8,6 +8,7 @@ import './home/MainScene';
 import './map/BuildingUnlockView';
 import './map/MapScene';
 import './map/MapScenePlatUIMgr';
+import './orders';
 import './rewards';
 import './settings';
 import './shop';

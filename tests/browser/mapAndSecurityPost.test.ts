@@ -10,6 +10,7 @@ const OUT = 'test-output/map';
 const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
 const MAP = 'Canvas/App/scenes/MapScene';
 const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
+const ORDERS = 'Canvas/App/views/ShouGouDanView';
 const GAME = 'Canvas/App/minigame/Minigame';
 const UPGRADE = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
 const LEVEL = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab';
@@ -18,7 +19,8 @@ const LEVEL = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab';
 const SAVES = {
   gameplay_quillmoss: {
     guide_step: 5,
-    taskModel1: { tid: 2, data: [2, 0, 1, 0, 0] },
+    // Its goal is met (the post is bought); the quick bar is folded so it leaves the map's taps alone.
+    taskModel1: { tid: 2, data: [2, 0, 1, 1, 0] },
     GameData: ['1000000'],
     buildingModel_building: [[4, 1, 1, '300']],
     shouGouService: { comp: true, taskid: 2, raise: 0, isShowSpine: true },
@@ -52,12 +54,17 @@ describe('the district map and the security post in Chromium', () => {
     expect((await state(page, MAP))!.height).toBeLessThan(1600);
     await page.screenshot({ path: `${OUT}/map-with-floating-income.png` });
 
-    // The sheep demon stands over the express station: a tap on it is not a tap on the building.
+    // The sheep demon stands over the express station: a tap on it opens the orders, not the building.
     expect((await state(page, MAP + '/羊妖BoxBtn'))!.active).toBe(true);
     const sheep = await nodeCentre(page, MAP + '/羊妖BoxBtn');
     await page.mouse.click(sheep.x, sheep.y);
-    await page.waitForTimeout(800);
+    await waitFor(page, ORDERS);
+    await page.waitForTimeout(400);
     expect((await state(page, CONTRACT))?.active ?? false).toBe(false);
+    const closeOrders = await nodeCentre(page, ORDERS + '/closeBtn');
+    await page.mouse.click(closeOrders.x, closeOrders.y);
+    await waitFor(page, ORDERS, false);
+    await page.waitForTimeout(400);
 
     // The barbecue stand is not bought: its contract opens.
     const barbecue = await mapPoint(page, -200, -250, width);
@@ -70,6 +77,8 @@ describe('the district map and the security post in Chromium', () => {
     await page.mouse.click(close.x, close.y);
     await waitFor(page, CONTRACT, false);
 
+    // The contract's fade-out holds input a moment after it is gone.
+    await page.waitForTimeout(300);
     // The security post is bought: its mini-game opens.
     const post = await mapPoint(page, -150, 300, width);
     await page.mouse.click(post.x, post.y);

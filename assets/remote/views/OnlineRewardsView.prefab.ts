@@ -1,12 +1,9 @@
 // The online rewards: a vertical list of rows, each with its minutes, icon, text and one of four states.
 import { component, definePrefab, ref, type PrefabNodeData } from '../../../scripts/engine/assets/PrefabData';
-import { Mask } from '../../../scripts/engine/ui/Mask';
-import { ScrollView } from '../../../scripts/engine/ui/ScrollView';
 import { Sprite } from '../../../scripts/engine/ui/Sprite';
-import { VirtualList } from '../../../scripts/engine/ui/VirtualList';
 import { OnlineRewardsItem } from '../../../scripts/screens/rewards/OnlineRewardsItem';
 import { OnlineRewardsView } from '../../../scripts/screens/rewards/OnlineRewardsView';
-import { art, artAs, button, panelRoot, spriteTable, styledText } from '../../panelParts';
+import { art, artAs, button, panelRoot, spriteTable, styledText, verticalList } from '../../panelParts';
 
 const ROW = 'list/view/content/item';
 const STATE_X = 180;
@@ -78,25 +75,7 @@ export default definePrefab(
       art('面板底', { width: 620, height: 980 }),
       art('在线奖励标题', { y: 450, width: 420, height: 90 }),
       button('closeBtn', '关闭', null, { x: 240, y: -440, width: 110 }),
-      {
-        name: 'list',
-        y: -20,
-        width: 580,
-        height: 760,
-        components: [
-          component(ScrollView, { horizontal: false }),
-          component(VirtualList, { spacingY: 10, paddingTop: 10 }),
-        ],
-        children: [
-          {
-            name: 'view',
-            width: 580,
-            height: 760,
-            components: [component(Mask)],
-            children: [{ name: 'content', y: 380, anchorY: 1, width: 580, height: 760, children: [row] }],
-          },
-        ],
-      },
+      verticalList({ y: -20, width: 580, height: 760 }, row, { spacingY: 10, paddingTop: 10 }),
     ],
   ),
 );

@@ -7,14 +7,12 @@ import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import { E_TaskService_Event } from '../../../scripts/gameplay/tasks/E_TaskService_Event';
 import type { TaskEntity } from '../../../scripts/gameplay/tasks/TaskEntity';
-import '../../../scripts/gameModules';
 import { MapUICFG } from '../../../scripts/screens/map/MapUICFG';
 import { MainTaskAwardView } from '../../../scripts/screens/task/MainTaskAwardView';
 import { MainTaskQuickView } from '../../../scripts/screens/task/MainTaskQuickView';
-import '../../../scripts/viewConfigs';
 import { RETURNING, storageWith } from '../../harness/gameplayBoot';
-import { captureLog } from '../../harness/logLines';
-import { bootScreens, type ScreenRun } from '../../harness/screenHarness';
+import type { ScreenRun } from '../../harness/screenHarness';
+import { bootWithToasts, saveAtTask } from './bootAtTask';
 
 const PANEL = 'views/MainTaskAwardView';
 const QUICK = 'task_quick/MainTaskQuickView';
@@ -23,21 +21,9 @@ const BAR = QUICK + '/uiNode';
 const HIDDEN_X = -360 - 150;
 const SHOWN_X = HIDDEN_X + 300;
 
-/** A returning player whose current task is `tid`, its story played and already opened once. */
-function saveAt(tid: number, flags: { folded?: boolean; plotComp?: boolean } = {}): MemoryStorage {
-  const data = [tid, 0, flags.plotComp === false ? 0 : 1, flags.folded ? 1 : 0, 0];
-  return storageWith({ [StorageKey.GamePlay]: { ...RETURNING, taskModel1: { tid, data } } });
-}
-
 let toasts: string[] = [];
-
-async function boot(storage: MemoryStorage): Promise<ScreenRun> {
-  captureLog();
-  const s = await bootScreens({ storage });
-  toasts = [];
-  vi.spyOn(s.ui, 'toast').mockImplementation((text) => void toasts.push(String(text)));
-  return s;
-}
+const boot = async (storage: MemoryStorage): Promise<ScreenRun> =>
+  ({ toasts } = await bootWithToasts(storage)).s;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -58,7 +44,7 @@ describe('the task panel', () => {
     [3, 'Coin', '上交金钱'],
     [5, 'Product', '上交物品'],
   ])('task %i (%s) offers "%s"', async (tid, _kind, word) => {
-    const s = await boot(saveAt(tid));
+    const s = await boot(saveAtTask(tid));
     await s.open(s.gp.UICFG.MainTaskAwardView);
     expect(s.label(PANEL + '/frame/okBtn/btnLab')).toBe(word);
     const row = task(s)!.cfg;
@@ -67,7 +53,7 @@ describe('the task panel', () => {
   });
 
   it('is grey yet taps while the goal is unmet, and then says so and changes nothing', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     await s.open(s.gp.UICFG.MainTaskAwardView);
     const button = s.find(PANEL + '/frame/okBtn')!;
     expect(button.getComponent(Sprite)!.material).toBe(Material.GREY);
@@ -79,14 +65,14 @@ describe('the task panel', () => {
   });
 
   it('draws the button normally once the goal is met at the opening', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     meetCoinTask(s);
     await s.open(s.gp.UICFG.MainTaskAwardView);
     expect(s.find(PANEL + '/frame/okBtn')!.getComponent(Sprite)!.material).toBe(Material.NORMAL);
   });
 
   it('ignores the hand-in during its opening fade and while it closes', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     meetCoinTask(s);
     const complete = vi.spyOn(s.gp.taskService, 'compGoalTask');
     const click = vi.spyOn(xx.cus.get('GAudio'), 'playNoramlBtnEffect');
@@ -109,7 +95,7 @@ describe('the task panel', () => {
   });
 
   it('hands in through the task-complete panel: sound, one "idle", closed 0.3 s after its end, then the task of that moment', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     meetCoinTask(s);
     const sound = vi.spyOn(xx.cus.get('GAudio'), 'playTaskCompleteEffect');
     const complete = vi.spyOn(s.gp.taskService, 'compGoalTask');
@@ -145,7 +131,7 @@ describe('the task panel', () => {
   });
 
   it('says "条件不足" and hands nothing in when the goal was lost while the animation played', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     meetCoinTask(s);
     await s.open(s.gp.UICFG.MainTaskAwardView);
     await s.tap(PANEL + '/frame/okBtn');
@@ -176,7 +162,7 @@ describe('the task button', () => {
   });
 
   it('stands on the map too, hidden once no task is left', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     await s.open(MapUICFG.MapScene);
     expect(s.find('scenes/MapScene/UILayer/taskBtn')?.active).toBe(true);
     const last = storageWith({ [StorageKey.GamePlay]: { ...RETURNING, taskModel1: { tid: 99 } } });
@@ -188,7 +174,7 @@ describe('the task button', () => {
 
 describe('the quick bar', () => {
   it('stands at the left edge over the home at once when the goal is met, and stays under a panel', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     const home = await openHome(s);
     expect(barShown(s)).toBe(false);
     meetCoinTask(s);
@@ -203,25 +189,25 @@ describe('the quick bar', () => {
   });
 
   it('does not show with no host view, nor before the story of the task was played', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     meetCoinTask(s);
     await s.frames(2);
     expect(barShown(s)).toBe(false);
-    const unplayed = await boot(saveAt(COIN_TASK, { plotComp: false }));
+    const unplayed = await boot(saveAtTask(COIN_TASK, { plotComp: false }));
     await openHome(unplayed);
     meetCoinTask(unplayed);
     expect(unplayed.find(BAR)?.active).toBe(false);
   });
 
   it('shows over the map', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     meetCoinTask(s);
     await s.open(MapUICFG.MapScene);
     expect(barShown(s)).toBe(true);
   });
 
   it('slides out in 0.4 s when folded, ignores a second slide-out, and stays folded over a restart', async () => {
-    const storage = saveAt(COIN_TASK);
+    const storage = saveAtTask(COIN_TASK);
     const s = await boot(storage);
     const home = await openHome(s);
     meetCoinTask(s);
@@ -248,7 +234,7 @@ describe('the quick bar', () => {
   });
 
   it('hands in from the bar: slides out, red dot off, the next task current, listening again afterwards', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     await openHome(s);
     meetCoinTask(s);
     expect(s.gp.redPointService.mvvmData.task).toBe(1);
@@ -269,7 +255,7 @@ describe('the quick bar', () => {
   });
 
   it('refuses a hand-in whose goal was lost without a view change: "条件不足", the bar gone, nothing else changed', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     await openHome(s);
     meetCoinTask(s);
     expect(barShown(s)).toBe(true);
@@ -288,7 +274,7 @@ describe('the quick bar', () => {
   });
 
   it('destroys itself at the next view change once the last task is handed in', async () => {
-    const s = await boot(saveAt(LAST_TASK));
+    const s = await boot(saveAtTask(LAST_TASK));
     const bag = s.gp.bagSerivice;
     bag.addNum(bag.model.getProductById(12), 3);
     await openHome(s);
@@ -303,7 +289,7 @@ describe('the quick bar', () => {
 
 describe('the quick view at boot', () => {
   it('is placed on the "task_quick" layer while a task is current, and not at all after the last one', async () => {
-    const s = await boot(saveAt(COIN_TASK));
+    const s = await boot(saveAtTask(COIN_TASK));
     expect(s.find(QUICK)?.parent?.name).toBe('task_quick');
     expect(s.gp.taskService.quickView).toBe(s.find(QUICK)!.getComponent(MainTaskQuickView));
     const done = await boot(
