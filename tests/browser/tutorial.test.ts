@@ -44,6 +44,12 @@ async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** The tutorial's finger has flown to its target and bobs there, so the target takes taps. */
+async function armed(page: Page): Promise<void> {
+  await waitFor(page, GUIDE + '/GodFinger');
+  await page.waitForTimeout(1500);
+}
+
 /** The scene's spots take taps: its own blocker is off and the finger points. */
 async function spotsOpen(page: Page, scene: string): Promise<void> {
   await waitFor(page, `${scene}/blockInput`, false);
@@ -65,7 +71,7 @@ async function phonePage(width: number, height: number, deviceScaleFactor: numbe
 }
 
 describe('a new player in Chromium', () => {
-  it('plays the intro and the first story by real taps, then the first tutorial dims the home around the task button', async () => {
+  it('plays the intro, the first story and the first tutorial by real taps, ending at home, and a reload goes home at once', async () => {
     mkdirSync(OUT, { recursive: true });
     const { context, page, errors } = await phonePage(390, 844, 3);
     const scene1 = `${INTRO}/view1`;
@@ -111,13 +117,50 @@ describe('a new player in Chromium', () => {
     await page.waitForTimeout(1500);
     expect(await shown(page, 'Canvas/App/scenes/MapScene')).toBe(false);
     expect(await shown(page, GUIDE + '/GodFinger')).toBe(true);
-    // Inside the hole it passes: the step ends, the finger goes, and the next step waits for the task panel.
+    // Inside the hole it passes: the task panel opens, and the finger points at its close button.
     await tapNode(page, UI_LAYER + '/taskBtn');
-    await waitFor(page, GUIDE + '/GodFinger', false);
-    await page.screenshot({ path: `${OUT}/task4-after-task-button.png` });
+    const panelClose = 'Canvas/App/views/MainTaskAwardView/closeBtn';
+    await waitFor(page, panelClose);
+    await armed(page);
+    await page.screenshot({ path: `${OUT}/task4-task-panel.png` });
+    await tapNode(page, panelClose);
+    await waitFor(page, 'Canvas/App/views/MainTaskAwardView', false);
+    await armed(page);
+    await tapNode(page, UI_LAYER + '/GoToMapBtn');
+    const map = 'Canvas/App/scenes/MapScene';
+    await waitFor(page, map);
+    await armed(page);
+    await page.screenshot({ path: `${OUT}/task4-map-polygon-hole.png` });
+    const flyer = (await page.evaluate(
+      ([p]) => (window as unknown as { gameProbe: GameProbe }).gameProbe.nodePoint(p, 202, -408),
+      [map + '/click_area'] as const,
+    ))!;
+    await page.mouse.click(flyer.x, flyer.y);
+    await waitFor(page, GUIDE, false);
+    // The flyer building opens its mini-game; back on the map, the player goes home, no longer new.
+    await page.waitForTimeout(2000);
+    await page.screenshot({ path: `${OUT}/task4-after-flyer-building.png` });
+    const quit = 'Canvas/App/minigame/Minigame/ui_layer/quitBtn';
+    if (await shown(page, quit)) {
+      await tapNode(page, quit);
+      await page.waitForTimeout(1500);
+    }
+    await waitFor(page, map + '/UILayer/GoHomeBtn');
+    await tapNode(page, map + '/UILayer/GoHomeBtn');
+    await waitFor(page, HOME);
+    // The save is written every 10 s of play.
+    await page.waitForTimeout(11_000);
+    await page.screenshot({ path: `${OUT}/home-after-task4.png` });
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('gameplay_quillmoss') ?? '{}'));
+    expect(saved.guide_step).toBe(5);
+    await page.reload();
+    await waitFor(page, HOME);
+    expect(await shown(page, INTRO)).toBe(false);
+    expect(await shown(page, GUIDE)).toBe(false);
+    await page.screenshot({ path: `${OUT}/home-after-reload.png` });
     expect(errors).toEqual([]);
     await context.close();
-  }, 180_000);
+  }, 240_000);
 
   it('shapes the hole on the map by the flyer building: a real tap on the security post is swallowed, one on the building passes', async () => {
     mkdirSync(OUT, { recursive: true });
