@@ -8,8 +8,16 @@ import './MinigameBuildingCommonUI';
 import './SecretaryUI';
 import './baoanting/BaoAnTingView';
 import { securityRulesPanel } from './baoanting/securityRulesPanel';
+import './yutang/YuTangView';
+import './yutang/YuTangResultView';
+import './yutang/YuTangResultView2';
+import './yutang/FishBookView';
+import { fishBookPanel, yuTangHaulPanel, yuTangResultPanel } from './yutang/yuTangPanels';
 
 /** The panel view configs declared in scripts/minigames. */
 export const MINIGAME_VIEW_CONFIGS: readonly UIConfigRecord[] = [
   securityRulesPanel('minigame/保安亭', '保安亭'),
+  yuTangResultPanel,
+  yuTangHaulPanel,
+  fishBookPanel,
 ];
