@@ -8,6 +8,7 @@ import {
 import { Button } from '../scripts/engine/ui/Button';
 import { Label } from '../scripts/engine/ui/Label';
 import { Sprite } from '../scripts/engine/ui/Sprite';
+import { SafeArea } from '../scripts/engine/ui/SafeArea';
 import { Widget } from '../scripts/engine/ui/Widget';
 
 /** A widget that stretches the node over its parent. */
@@ -50,4 +51,31 @@ export const textNode = (
   height: Math.round(fontSize * 1.3),
   ...fields,
   components: [text(string, fontSize)],
+});
+
+/**
+ * A mini-game screen's top layer over the safe area: the wallet strip, the quit button wired to the
+ * screen component `view`, and the screen's own widgets.
+ */
+export const miniGameUiLayer = (view: string, children: PrefabNodeData[]): PrefabNodeData => ({
+  name: 'ui_layer',
+  width: 720,
+  height: 1680,
+  components: [stretchWidget(), component(SafeArea)],
+  children: [
+    { prefab: ref.prefab('prefeb/CoinInfoTop', 'common'), name: 'CoinInfoTop', y: 770 },
+    {
+      name: 'quitBtn',
+      x: -300,
+      y: 770,
+      width: 90,
+      height: 90,
+      components: [
+        picture('minigame/通用/退出'),
+        component(Widget, { isAlignTop: true, isAlignLeft: true, top: 25, left: 15 }),
+        clickTo('', view, 'click_close'),
+      ],
+    },
+    ...children,
+  ],
 });

@@ -1,4 +1,5 @@
 import { E_Mp3_Path } from '../../scripts/framework/Define';
+import { FISH_CLIPS } from '../../scripts/minigames/yutang/fishPondClips';
 import { CODE, type MediaList } from './MediaList';
 import type { PictureLook, PictureRole, SkeletonRole, SoundRole } from './standIns/StandIn';
 
@@ -290,7 +291,7 @@ function addMinigameMedia(list: MediaList): void {
   spine('鱼塘', '钓鱼特写', 'prop');
   for (let i = 1; i <= 4; i++) spine('鱼塘', `钓鱼女${i}`).loop('idle');
   clips('鱼塘', 'music', ['BGM']);
-  clips('鱼塘', 'effect', FISH_CLIPS);
+  clips('鱼塘', 'effect', [...FISH_CLIPS]);
   addResultClips(list, '鱼塘');
   const fish = ['tropical-fish', 'fish', 'blowfish'];
   for (let i = 1; i <= 33; i++) {
@@ -340,18 +341,4 @@ export const BARBECUE_FRAMES = [
 ] as const;
 export const BARBECUE_BOTTLES = ['饮料1', '饮料2', '饮料3'];
 export const BARBECUE_SKEWERS = ['生蚝', '鱿鱼'];
-/** The fish pond's clip names: casts and close-ups sound by animation name. */
-export const FISH_CLIPS = [
-  'fight',
-  'fight1',
-  'fight2',
-  'fight3',
-  'fight4',
-  'fght5',
-  'skill1',
-  'skill2',
-  'skill3',
-  'skill4',
-  'skill5',
-];
 export const FLYER_FRAMES = ['广告1', '广告2', '广告3'];

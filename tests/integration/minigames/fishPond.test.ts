@@ -93,6 +93,7 @@ describe('the fish pond', () => {
     expect(bagCount(2)).toBe(2);
     const screen = run.screen as YuTangView;
     expect([screen.getCountByFirshId(8), screen.getCountByFirshId(9)]).toEqual([2, 2]);
-    expect(savedPond().count_obj).toEqual({ 8: 2, 9: 2 });
+    expect(savedPond().count_obj).toEqual({ 8: 2, 9: 2, 10: 2 });
+    expect(bagCount(3)).toBe(1);
   });
 });

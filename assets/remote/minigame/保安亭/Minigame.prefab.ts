@@ -9,14 +9,13 @@ import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInp
 import { BoxCollider } from '../../../../scripts/engine/core/physics/BoxCollider';
 import { Skeleton } from '../../../../scripts/engine/skeleton/Skeleton';
 import { Label } from '../../../../scripts/engine/ui/Label';
-import { SafeArea } from '../../../../scripts/engine/ui/SafeArea';
 import { Widget } from '../../../../scripts/engine/ui/Widget';
 import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
 import { SpriteFrameComponent } from '../../../../scripts/framework/SpriteFrameComponent';
 import { BaoAnTingView } from '../../../../scripts/minigames/baoanting/BaoAnTingView';
 import { E_SecretaryUI_Model } from '../../../../scripts/minigames/E_SecretaryUI_Model';
 import { SecretaryUI } from '../../../../scripts/minigames/SecretaryUI';
-import { clickTo, picture, stretchWidget, text, textNode } from '../../../prefabParts';
+import { clickTo, miniGameUiLayer, picture, stretchWidget, text, textNode } from '../../../prefabParts';
 
 const DIR = 'minigame/保安亭';
 const VIEW = 'BaoAnTingView';
@@ -148,39 +147,20 @@ export default definePrefab({
       components: [skeleton('错误红光', 'error')],
     },
     { prefab: ref.prefab('minigame/prefabs/MinigameBuildingCommonUI'), name: 'MinigameBuildingCommonUI' },
-    {
-      name: 'ui_layer',
-      width: 720,
-      height: 1680,
-      components: [stretchWidget(), component(SafeArea)],
-      children: [
-        { prefab: ref.prefab('prefeb/CoinInfoTop', 'common'), name: 'CoinInfoTop', y: 770 },
-        {
-          name: 'quitBtn',
-          x: -300,
-          y: 770,
-          width: 90,
-          height: 90,
-          components: [
-            picture('minigame/通用/退出'),
-            component(Widget, { isAlignTop: true, isAlignLeft: true, top: 25, left: 15 }),
-            clickTo('', VIEW, 'click_close'),
-          ],
-        },
-        {
-          ...textNode('tipLab', '放行人类，拦下机器人', { y: 650, width: 420 }, 30),
-          components: [text('放行人类，拦下机器人', 30), component(Widget, { isAlignTop: true, top: 170 })],
-        },
-        {
-          name: 'topTipsBtn',
-          x: 250,
-          y: 650,
-          width: 60,
-          height: 60,
-          components: [picture(`${DIR}/images/问号`), clickTo('', VIEW, 'click_tips')],
-        },
-      ],
-    },
+    miniGameUiLayer(VIEW, [
+      {
+        ...textNode('tipLab', '放行人类，拦下机器人', { y: 650, width: 420 }, 30),
+        components: [text('放行人类，拦下机器人', 30), component(Widget, { isAlignTop: true, top: 170 })],
+      },
+      {
+        name: 'topTipsBtn',
+        x: 250,
+        y: 650,
+        width: 60,
+        height: 60,
+        components: [picture(`${DIR}/images/问号`), clickTo('', VIEW, 'click_tips')],
+      },
+    ]),
     { name: 'spineteamples', active: false, children: Array.from({ length: 10 }, (_, i) => visitor(i + 1)) },
     {
       name: 'coinTeample',

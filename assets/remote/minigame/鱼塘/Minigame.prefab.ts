@@ -8,33 +8,18 @@ import {
 import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInputEvents';
 import { Skeleton } from '../../../../scripts/engine/skeleton/Skeleton';
 import { Layout } from '../../../../scripts/engine/ui/Layout';
-import { SafeArea } from '../../../../scripts/engine/ui/SafeArea';
-import { Widget } from '../../../../scripts/engine/ui/Widget';
 import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
 import { AssestLoaderComponent } from '../../../../scripts/framework/loader/AssestLoaderComponent';
 import { SpriteFrameComponent } from '../../../../scripts/framework/SpriteFrameComponent';
 import { E_SecretaryUI_Model } from '../../../../scripts/minigames/E_SecretaryUI_Model';
 import { SecretaryUI } from '../../../../scripts/minigames/SecretaryUI';
 import { ARROWS } from '../../../../scripts/minigames/yutang/FishCatalog';
+import { FISH_CLIPS } from '../../../../scripts/minigames/yutang/fishPondClips';
 import { YuTangView } from '../../../../scripts/minigames/yutang/YuTangView';
-import { clickTo, picture, stretchWidget, text, textNode } from '../../../prefabParts';
+import { clickTo, miniGameUiLayer, picture, stretchWidget, text, textNode } from '../../../prefabParts';
 
 const DIR = 'minigame/鱼塘';
 const VIEW = 'YuTangView';
-/** The cast and close-up sounds, named as the animations they go with. */
-const CLIPS = [
-  'fight',
-  'fight1',
-  'fight2',
-  'fight3',
-  'fight4',
-  'fght5',
-  'skill1',
-  'skill2',
-  'skill3',
-  'skill4',
-  'skill5',
-];
 
 const skeleton = (name: string, animation = 'idle', loop = true) =>
   component(Skeleton, {
@@ -94,7 +79,7 @@ export default definePrefab({
       select_btns: ref.node('select_btns'),
       spine_钓鱼背景: ref.component('spine_钓鱼背景', 'Skeleton'),
     }),
-    component(AudioComponent, { audios: CLIPS.map(clip) }),
+    component(AudioComponent, { audios: FISH_CLIPS.map(clip) }),
     component(SpriteFrameComponent),
     component(AssestLoaderComponent, { delayRelease: 5 }),
   ],
@@ -173,35 +158,16 @@ export default definePrefab({
       ],
     },
     { prefab: ref.prefab('minigame/prefabs/MinigameBuildingCommonUI'), name: 'MinigameBuildingCommonUI' },
-    {
-      name: 'ui_layer',
-      width: 720,
-      height: 1680,
-      components: [stretchWidget(), component(SafeArea)],
-      children: [
-        { prefab: ref.prefab('prefeb/CoinInfoTop', 'common'), name: 'CoinInfoTop', y: 770 },
-        {
-          name: 'quitBtn',
-          x: -300,
-          y: 770,
-          width: 90,
-          height: 90,
-          components: [
-            picture('minigame/通用/退出'),
-            component(Widget, { isAlignTop: true, isAlignLeft: true, top: 25, left: 15 }),
-            clickTo('', VIEW, 'click_close'),
-          ],
-        },
-        {
-          name: '图鉴Btn',
-          x: 300,
-          y: 560,
-          width: 100,
-          height: 100,
-          components: [picture(`${DIR}/images/图鉴`), clickTo('', VIEW, 'click_fishBookBtn')],
-        },
-      ],
-    },
+    miniGameUiLayer(VIEW, [
+      {
+        name: '图鉴Btn',
+        x: 300,
+        y: 560,
+        width: 100,
+        height: 100,
+        components: [picture(`${DIR}/images/图鉴`), clickTo('', VIEW, 'click_fishBookBtn')],
+      },
+    ]),
     {
       name: 'DirTeamples',
       active: false,
