@@ -8,6 +8,7 @@ import {
 import { Button } from '../scripts/engine/ui/Button';
 import { Label } from '../scripts/engine/ui/Label';
 import { Sprite } from '../scripts/engine/ui/Sprite';
+import { Skeleton } from '../scripts/engine/skeleton/Skeleton';
 import { SafeArea } from '../scripts/engine/ui/SafeArea';
 import { Widget } from '../scripts/engine/ui/Widget';
 
@@ -79,3 +80,17 @@ export const miniGameUiLayer = (view: string, children: PrefabNodeData[]): Prefa
     ...children,
   ],
 });
+
+/** A skeleton of the mini-game folder `dir` ("minigame/<name>"), from its "spine" folder. */
+export const miniGameSkeleton =
+  (dir: string) =>
+  (name: string, animation = 'idle', loop = true): PrefabComponentData =>
+    component(Skeleton, {
+      skeletonData: ref.asset(`${dir}/spine/${name}`, 'SkeletonData'),
+      defaultAnimation: animation,
+      loop,
+    });
+
+/** A named clip of an `AudioComponent`, from `folder`. */
+export const clipEntry = (folder: string, name: string) =>
+  ref.record('AudioEntity', { clicp: ref.asset(`${folder}/${name}`, 'AudioClip'), name });

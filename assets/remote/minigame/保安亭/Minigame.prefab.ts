@@ -7,7 +7,6 @@ import {
 } from '../../../../scripts/engine/assets/PrefabData';
 import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInputEvents';
 import { BoxCollider } from '../../../../scripts/engine/core/physics/BoxCollider';
-import { Skeleton } from '../../../../scripts/engine/skeleton/Skeleton';
 import { Label } from '../../../../scripts/engine/ui/Label';
 import { Widget } from '../../../../scripts/engine/ui/Widget';
 import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
@@ -15,18 +14,20 @@ import { SpriteFrameComponent } from '../../../../scripts/framework/SpriteFrameC
 import { BaoAnTingView } from '../../../../scripts/minigames/baoanting/BaoAnTingView';
 import { E_SecretaryUI_Model } from '../../../../scripts/minigames/E_SecretaryUI_Model';
 import { SecretaryUI } from '../../../../scripts/minigames/SecretaryUI';
-import { clickTo, miniGameUiLayer, picture, stretchWidget, text, textNode } from '../../../prefabParts';
+import {
+  clickTo,
+  clipEntry,
+  miniGameSkeleton,
+  miniGameUiLayer,
+  picture,
+  stretchWidget,
+  text,
+  textNode,
+} from '../../../prefabParts';
 
 const DIR = 'minigame/保安亭';
 const VIEW = 'BaoAnTingView';
-const skeleton = (name: string, animation = 'idle', loop = true) =>
-  component(Skeleton, {
-    skeletonData: ref.asset(`${DIR}/spine/${name}`, 'SkeletonData'),
-    defaultAnimation: animation,
-    loop,
-  });
-const clip = (folder: string, name: string) =>
-  ref.record('AudioEntity', { clicp: ref.asset(`${folder}/${name}`, 'AudioClip'), name });
+const skeleton = miniGameSkeleton(DIR);
 
 /** The voices the visitors' lines name. */
 const VOICES = ['人类放行', '人类被拦', '机器人放行', '机器人被拦'];
@@ -86,8 +87,8 @@ export default definePrefab({
     }),
     component(AudioComponent, {
       audios: [
-        ...['按正确', '按错误', '怪物'].map((name) => clip(`${DIR}/sound`, name)),
-        ...VOICES.map((name) => clip(`${DIR}/sound`, name)),
+        ...['按正确', '按错误', '怪物'].map((name) => clipEntry(`${DIR}/sound`, name)),
+        ...VOICES.map((name) => clipEntry(`${DIR}/sound`, name)),
       ],
     }),
     component(SpriteFrameComponent),

@@ -6,7 +6,6 @@ import {
   type PrefabNodeData,
 } from '../../../../scripts/engine/assets/PrefabData';
 import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInputEvents';
-import { Skeleton } from '../../../../scripts/engine/skeleton/Skeleton';
 import { Layout } from '../../../../scripts/engine/ui/Layout';
 import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
 import { AssestLoaderComponent } from '../../../../scripts/framework/loader/AssestLoaderComponent';
@@ -16,19 +15,22 @@ import { SecretaryUI } from '../../../../scripts/minigames/SecretaryUI';
 import { ARROWS } from '../../../../scripts/minigames/yutang/FishCatalog';
 import { FISH_CLIPS } from '../../../../scripts/minigames/yutang/fishPondClips';
 import { YuTangView } from '../../../../scripts/minigames/yutang/YuTangView';
-import { clickTo, miniGameUiLayer, picture, stretchWidget, text, textNode } from '../../../prefabParts';
+import {
+  clickTo,
+  clipEntry,
+  miniGameSkeleton,
+  miniGameUiLayer,
+  picture,
+  stretchWidget,
+  text,
+  textNode,
+} from '../../../prefabParts';
 
 const DIR = 'minigame/鱼塘';
 const VIEW = 'YuTangView';
 
-const skeleton = (name: string, animation = 'idle', loop = true) =>
-  component(Skeleton, {
-    skeletonData: ref.asset(`${DIR}/spine/${name}`, 'SkeletonData'),
-    defaultAnimation: animation,
-    loop,
-  });
-const clip = (name: string) =>
-  ref.record('AudioEntity', { clicp: ref.asset(`${DIR}/sound/${name}`, 'AudioClip'), name });
+const skeleton = miniGameSkeleton(DIR);
+const clip = (name: string) => clipEntry(`${DIR}/sound`, name);
 
 const secretary = (n: number, id: number, x: number, y: number): PrefabNodeData => ({
   name: `spine_钓鱼女${n}`,
