@@ -23,9 +23,6 @@ const minigame = (name: string): ViewPrefab => view('remote', `minigame/${name}/
  * the view configs (a test fails while both name it).
  */
 export const VIEWS_WITHOUT_CONFIG: readonly ViewPrefab[] = [
-  view('remote', 'minigame/鱼塘/YuTangResultView'),
-  view('remote', 'minigame/鱼塘/YuTangResultView2'),
-  view('remote', 'minigame/鱼塘/FishBookView', 'closeBtn'),
   view('remote', 'minigame/快递站/KuaiDiMangHeView', 'closeBtn'),
   view('remote', 'minigame/快递站/KuaiDiResultView'),
 ];
@@ -51,14 +48,10 @@ export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
   'game:views/BuildingListView',
   'remote:views/ShouGouDanView',
   'remote:views/SecretaryListView',
-  'remote:minigame/鱼塘/YuTangResultView',
-  'remote:minigame/鱼塘/YuTangResultView2',
-  'remote:minigame/鱼塘/FishBookView',
   'remote:minigame/快递站/KuaiDiMangHeView',
   'remote:minigame/快递站/KuaiDiResultView',
   'remote:minigame/发广告/Minigame',
   'remote:minigame/烧烤摊/Minigame',
-  'remote:minigame/鱼塘/Minigame',
   'remote:minigame/快递站/Minigame',
 ]);
 
