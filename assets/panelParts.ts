@@ -113,26 +113,31 @@ export const verticalList = (
   fields: { y: number; width: number; height: number },
   row: PrefabNodeData,
   spacing: { spacingY?: number; paddingTop?: number } = {},
-): PrefabNodeData => ({
-  name: 'list',
-  ...fields,
-  components: [component(ScrollView, { horizontal: false }), component(VirtualList, spacing)],
-  children: [
-    {
-      name: 'view',
-      width: fields.width,
-      height: fields.height,
-      components: [component(Mask)],
-      children: [
-        {
-          name: 'content',
-          y: fields.height / 2,
-          anchorY: 1,
-          width: fields.width,
-          height: fields.height,
-          children: [row],
-        },
-      ],
-    },
-  ],
-});
+): PrefabNodeData => virtualList('list', fields, row, spacing);
+
+/**
+ * A virtual list `name` of the given box over "view/content", holding the row template `row`
+ * (named "item"): a scroll view on one axis, a masked view and the content anchored at its start.
+ */
+export const virtualList = (
+  name: string,
+  box: Box,
+  row: PrefabNodeData,
+  list: Record<string, unknown> = {},
+): PrefabNodeData => {
+  const horizontal = list.horizontal === true;
+  const { width, height } = box;
+  const content: PrefabNodeData = horizontal
+    ? { name: 'content', x: -width / 2, anchorX: 0, width, height, children: [row] }
+    : { name: 'content', y: height / 2, anchorY: 1, width, height, children: [row] };
+  return {
+    ...box,
+    name,
+    components: [
+      component(ScrollView, { horizontal, vertical: !horizontal }),
+      component(VirtualList, list),
+      ...(box.components ?? []),
+    ],
+    children: [{ name: 'view', width, height, components: [component(Mask)], children: [content] }],
+  };
+};

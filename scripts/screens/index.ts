@@ -13,6 +13,7 @@ import './rewards';
 import './settings';
 import './shop';
 import './task';
+import './lists';
 import { MapUICFG } from './map/MapUICFG';
 
 /** The view configs declared in scripts/screens. */

@@ -39,15 +39,9 @@ export const VIEW_PREFABS: ViewPrefab[] = [
  * absence is not reported. Take a view off once its prefab exists, so that losing it is reported.
  */
 export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
-  'game:scenes/CharactersListScene',
   'game:views/MainTaskAwardView',
-  'remote:views/BagListView',
-  'game:views/AddInteractionCountView',
   'game:views/TaskCompleteView',
-  'remote:views/ClosetView',
-  'game:views/BuildingListView',
   'remote:views/ShouGouDanView',
-  'remote:views/SecretaryListView',
   'remote:minigame/快递站/KuaiDiMangHeView',
   'remote:minigame/快递站/KuaiDiResultView',
   'remote:minigame/发广告/Minigame',
