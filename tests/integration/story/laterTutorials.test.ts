@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { Node } from '../../../scripts/engine/core/Node';
-import { Button } from '../../../scripts/engine/ui/Button';
 import { OnlyCloseView } from '../../../scripts/framework/ui/OnlyCloseView';
+import { E_View_Status } from '../../../scripts/framework/ui/E_View_Status';
 import { xx } from '../../../scripts/framework/xx';
+import { BuildingListView } from '../../../scripts/screens/lists/BuildingListView';
 import { E_Task_Type } from '../../../scripts/gameplay/tasks/E_Task_Type';
 import { LoadGuide } from '../../../scripts/story/guide/LoadGuide';
 import { bootGame, type GameRun } from '../../harness/gameBoot';
@@ -41,28 +41,6 @@ async function playStory(run: GameRun): Promise<void> {
   }
 }
 
-/**
- * A screen still to come, as a stand-in with the root and node names the tutorial points at: opened
- * under "Canvas/App/<layer>" by a tap on `opener`, closed by its own close button when it has one.
- */
-function standInScreen(run: GameRun, opener: string, layer: string, root: string, path: string): void {
-  run.h.find(opener)!.on('click', () => {
-    const screen = new Node(root);
-    screen.setContentSize(720, 1680);
-    let parent = screen;
-    for (const name of path.split('/')) {
-      const child = new Node(name);
-      child.setContentSize(120, 80);
-      parent.addChild(child);
-      parent = child;
-    }
-    parent.setPosition(0, 300);
-    parent.addComponent(Button);
-    parent.on('click', () => screen.destroy());
-    run.h.find(`Canvas/App/${layer}`)!.addChild(screen);
-  });
-}
-
 it('with the goals met through the task service, the later scripts follow on: task5, task6 and task7', async () => {
   captureLog();
   // Past the first script, task 1's story played: the game opens at home.
@@ -96,7 +74,6 @@ it('with the goals met through the task service, the later scripts follow on: ta
   for (let i = 0; i < 20 && !post.allUnlock; i++) gp.buildingService.setCoin(post, 100n, true);
   expect(gp.guideService.data.step6).toBe(true);
   const panel = `${POST}/MinigameBuildingCommonUI`;
-  standInScreen(run, `${panel}/招聘秘书Btn`, 'views', 'SecretaryListView', 'closeBtn');
   await tapWhenArmed(run, `${panel}/BuildingUnLockState/升级Btn`);
   expect(post.lv).toBe(2);
   await tapWhenArmed(run, `${panel}/招聘秘书Btn`);
@@ -104,6 +81,11 @@ it('with the goals met through the task service, the later scripts follow on: ta
   await tapWhenArmed(run, `${POST}/ui_layer/quitBtn`);
   await tapWhenArmed(run, 'Canvas/App/scenes/MapScene/UILayer/我的资产Btn');
   await until(run, () => guide().getTask() === null);
+  // The asset list the last step opened, closed once it is up, before the task is handed in.
+  const assets = () => run.h.find('Canvas/App/views/BuildingListView')?.getComponent(BuildingListView);
+  await until(run, () => assets()?.view?.status === E_View_Status.Show);
+  void assets()!.click_close();
+  await until(run, () => !shows(run, 'Canvas/App/views/BuildingListView'));
 
   // Handing in task 2 plays task 3's story, which releases the second tenant: task7 walks home to her row.
   expect(gp.taskService.compGoalTask(task())).toBe(true);
@@ -112,13 +94,6 @@ it('with the goals met through the task service, the later scripts follow on: ta
   await until(run, () => guide().getTask()?.name === 'step7引导');
   if (xx.sys.get('ui').curScene?.uicfg.url !== xx.sys.get('ui').UICFG.MainScene.url)
     await tapWhenArmed(run, 'Canvas/App/scenes/MapScene/UILayer/GoHomeBtn');
-  standInScreen(
-    run,
-    `${HOME}/content/UILayer/GoToCharacterListBtn`,
-    'views',
-    'CharactersListScene',
-    'list/view/content/item_id_2',
-  );
   await tapWhenArmed(run, `${HOME}/content/UILayer/GoToCharacterListBtn`);
   await tapWhenArmed(run, 'Canvas/App/views/CharactersListScene/list/view/content/item_id_2');
   await until(run, () => guide().getTask() === null && !shows(run, 'Canvas/GodGuide'));
