@@ -4,7 +4,9 @@ import type { HeadlessAudioPlayer } from '../../../scripts/engine/audio/Headless
 import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import type { YuTangView } from '../../../scripts/minigames/yutang/YuTangView';
+import { yuTangResultPanel } from '../../../scripts/minigames/yutang/yuTangPanels';
 import { openMinigame, savedGame, type MinigameRun } from '../../harness/minigameHarness';
+import { fish } from '../../unit/minigames/yutang/fishFixture';
 
 const ROOT = 'minigame/Minigame';
 const VIEWS = 'views';
@@ -95,5 +97,52 @@ describe('the fish pond', () => {
     expect([screen.getCountByFirshId(8), screen.getCountByFirshId(9)]).toEqual([2, 2]);
     expect(savedPond().count_obj).toEqual({ 8: 2, 9: 2, 10: 2 });
     expect(bagCount(3)).toBe(1);
+  });
+
+  it('sells a fish that is also a bag item for its value, and leaves the panel once', async () => {
+    await openPond();
+    const data = (run.screen as YuTangView).gameData;
+    const cb = vi.fn();
+    await run.open(yuTangResultPanel, {
+      cfg: fish(5, { money: 100, bagid: 3 }),
+      cb,
+      minigame: data.cfg,
+      data,
+    });
+    await run.seconds(0.5);
+    const panel = `${VIEWS}/YuTangResultView`;
+    expect([shown(`${panel}/taskItem`), shown(`${panel}/放入背包Btn`), shown(`${panel}/卖出包Btn`)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(run.label(`${panel}/coinLab`)).toBe('价值:100元');
+    await run.tap(`${panel}/卖出包Btn`);
+    await run.seconds(1);
+    expect([wallet().coin, pond().coin]).toEqual([1100n, 100n]);
+    expect(cb).toHaveBeenCalledOnce();
+    expect(run.find(panel)?.activeInHierarchy ?? false).toBe(false);
+  });
+
+  it('lets a completed book line be claimed once from the book panel', async () => {
+    await openPond({ bookIds: [1, 2, 3] });
+    await run.tap(`${ROOT}/ui_layer/图鉴Btn`);
+    await run.seconds(1);
+    const rows = () => run.find(`${VIEWS}/FishBookView/list/view/content`)!.children.filter((c) => c.active);
+    expect(rows()).toHaveLength(2);
+    const [first, second] = rows();
+    const claim = first.getChildByName('领取')!;
+    expect([claim.active, second.getChildByName('未集齐')!.active]).toEqual([true, true]);
+    await run.tap(claim);
+    await run.frames(2);
+    expect(wallet().coin).toBe(1500n);
+    expect(first.getChildByName('已领取')!.active).toBe(true);
+    await run.tap(claim);
+    await run.frames(2);
+    expect(wallet().coin).toBe(1500n);
+    expect(savedPond().book_line).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
   });
 });

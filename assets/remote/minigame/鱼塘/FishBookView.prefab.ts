@@ -12,7 +12,7 @@ import { AssestLoaderComponent } from '../../../../scripts/framework/loader/Asse
 import { FishBookView } from '../../../../scripts/minigames/yutang/FishBookView';
 import { FishBookViewItem } from '../../../../scripts/minigames/yutang/FishBookViewItem';
 import { art, artAs, button, panelRoot, styledText } from '../../../panelParts';
-import { picture } from '../../../prefabParts';
+import { clickTo, picture, text } from '../../../prefabParts';
 import { DIR, fishIcon } from '../../../fishPondParts';
 
 const VIEW = 'FishBookView';
@@ -57,7 +57,17 @@ const row: PrefabNodeData = {
     styledText('cointLab', '', { x: 190, y: 40, width: 180 }, { fontSize: 26, bold: true }),
     styledText('已领取', '[已领取]', { x: 190, y: -25, width: 180, active: false }, { fontSize: 26 }),
     button('未集齐', '未集齐', null, { x: 190, y: -25, width: 160, active: false }, '灰色按钮'),
-    button('领取', '领取', [VIEW, 'click_lingqu'], { x: 190, y: -25, width: 160, active: false }),
+    {
+      name: '领取',
+      x: 190,
+      y: -25,
+      width: 160,
+      height: 84,
+      active: false,
+      // Wired to the row's own component: each copy of the row claims its own line.
+      components: [picture('views/images/黄色按钮'), clickTo(ROW, 'FishBookViewItem', 'click_lingqu')],
+      children: [{ name: 'Label', width: 150, height: 50, color: '#5A2D0C', components: [text('领取', 32)] }],
+    },
   ],
 };
 
