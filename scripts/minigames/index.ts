@@ -7,6 +7,7 @@ import './BaseMiniGameView';
 import './MinigameBuildingCommonUI';
 import './SecretaryUI';
 import './baoanting/BaoAnTingView';
+import './faguanggao/FaGuangGaoView';
 import { securityRulesPanel } from './baoanting/securityRulesPanel';
 import './yutang/YuTangView';
 import './yutang/YuTangResultView';

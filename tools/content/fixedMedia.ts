@@ -276,6 +276,8 @@ function addMinigameMedia(list: MediaList): void {
     .skin('广告1');
   clips('发广告', 'effect', ['人开门', '人开门2', '手发']);
   frames('发广告', 140, FLYER_FRAMES, () => 'scroll');
+  picture('remote', 'minigame/发广告/images/背景', 'scene', SCREEN, TALL);
+  picture('remote', 'minigame/发广告/images/底9宫格', 'panel', SCREEN, 260, { inset: even(24) });
 
   spine('烧烤摊', '气泡', 'prop').once('happy').once('angry');
   for (let i = 1; i <= 7; i++) spine('烧烤摊', `顾客${i}`).loop('idle');

@@ -7,7 +7,6 @@ import {
 } from '../../../../scripts/engine/assets/PrefabData';
 import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInputEvents';
 import { BoxCollider } from '../../../../scripts/engine/core/physics/BoxCollider';
-import { Label } from '../../../../scripts/engine/ui/Label';
 import { Widget } from '../../../../scripts/engine/ui/Widget';
 import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
 import { SpriteFrameComponent } from '../../../../scripts/framework/SpriteFrameComponent';
@@ -24,6 +23,7 @@ import {
   text,
   textNode,
 } from '../../../prefabParts';
+import { coinLabelTemplate } from '../minigameParts';
 
 const DIR = 'minigame/保安亭';
 const VIEW = 'BaoAnTingView';
@@ -163,22 +163,6 @@ export default definePrefab({
       },
     ]),
     { name: 'spineteamples', active: false, children: Array.from({ length: 10 }, (_, i) => visitor(i + 1)) },
-    {
-      name: 'coinTeample',
-      active: false,
-      y: 200,
-      width: 260,
-      height: 50,
-      children: [
-        {
-          name: 'cointLab',
-          x: -20,
-          width: 200,
-          height: 50,
-          components: [component(Label, { string: '', fontSize: 40 })],
-        },
-        { name: '金币', x: 110, width: 48, height: 48, components: [picture('minigame/通用/金币')] },
-      ],
-    },
+    coinLabelTemplate(),
   ],
 });
