@@ -1,0 +1,31 @@
+import type { RandomSource } from '../../engine/core/RandomSource';
+import { randomInt } from '../yutang/randomPick';
+import { E_KuaiDiBox_Type } from './E_KuaiDiBox_Type';
+
+/** The saved record of one box: its picture and whether it has been opened. */
+export interface KuaiDiBoxData {
+  /** 0–2 for the parcel pictures "快递盒1"–"快递盒3", 3 for the blind box "快递盲盒". */
+  icon: number;
+  use: boolean;
+}
+
+const PARCEL_COUNT = 9;
+const BLIND_BOX_COUNT = 3;
+const BLIND_BOX_ICON = 3;
+
+export function boxType(index: number): E_KuaiDiBox_Type {
+  return index < PARCEL_COUNT ? E_KuaiDiBox_Type.Express : E_KuaiDiBox_Type.MangBox;
+}
+
+/** A parcel's number on the shelf: rows 11 to 13, three to a row, as "11-1" … "13-3". */
+export function parcelNumber(index: number): string {
+  return `${11 + Math.floor(index / 3)}-${(index % 3) + 1}`;
+}
+
+/** A full, unopened shelf: nine parcels with random pictures, then the three blind boxes. */
+export function newShelf(random: RandomSource): KuaiDiBoxData[] {
+  return Array.from({ length: PARCEL_COUNT + BLIND_BOX_COUNT }, (_, i) => ({
+    icon: boxType(i) === E_KuaiDiBox_Type.Express ? randomInt(0, BLIND_BOX_ICON - 1, random) : BLIND_BOX_ICON,
+    use: false,
+  }));
+}
