@@ -16,7 +16,6 @@ interface ScratchCardProbe {
 const probe = <T>(page: Page, read: (card: ScratchCardProbe, arg: number[]) => T, arg: number[] = []) =>
   page.evaluate(
     ([source, a]) =>
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
       (new Function('card', 'arg', `return (${source})(card, arg)`) as (c: unknown, a: number[]) => T)(
         (window as unknown as { scratchCard: ScratchCardProbe }).scratchCard,
         a,
