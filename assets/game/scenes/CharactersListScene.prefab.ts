@@ -100,11 +100,11 @@ const card = (name: string, children: PrefabNodeData[], active = false): PrefabN
   children: [artAs('bg', '卡片底', { width: 640, height: 420 }), ...children],
 });
 
-const notMet = (note: PrefabNodeData): PrefabNodeData[] => [
+const notMet = (...notes: PrefabNodeData[]): PrefabNodeData[] => [
   art('锁图标', { y: 110, width: 80, height: 80 }),
   styledText('line1', '完成剧情', { y: 40, width: 300 }, { fontSize: 32, bold: true }),
   styledText('line2', '邂逅佳人', { y: 0, width: 300 }, { fontSize: 32, bold: true }),
-  note,
+  ...notes,
 ];
 
 export default definePrefab(
@@ -127,22 +127,13 @@ export default definePrefab(
       { name: 'icon', y: 250, width: 500, height: 900, components: [component(Sprite)] },
       card(
         'disableState',
-        notMet({
-          name: 'progress',
-          y: -80,
-          width: 560,
-          height: 100,
-          children: [
-            styledText('解锁进度', '解锁进度', { y: 20, width: 200 }, { fontSize: 24 }),
-            {
-              name: 'TaskRText',
-              y: -20,
-              width: 540,
-              height: 40,
-              color: '#5A2D0C',
-              components: [component(RichText, { string: '', fontSize: 26, lineHeight: 34 })],
-            },
-          ],
+        notMet(styledText('解锁进度', '解锁进度', { y: -60, width: 200 }, { fontSize: 24 }), {
+          name: 'TaskRText',
+          y: -100,
+          width: 540,
+          height: 40,
+          color: '#5A2D0C',
+          components: [component(RichText, { string: '', fontSize: 26, lineHeight: 34 })],
         }),
       ),
       card(
