@@ -273,4 +273,23 @@ describe('flyer posting', () => {
     expect(native).toHaveBeenCalledTimes(1);
     expect(run.h.find(ROOT)?.activeInHierarchy ?? false).toBe(false);
   });
+
+  it('a player at the first task posts three flyers and hands the task in through the quick bar', async () => {
+    await openFlyers(1000, {}, { taskModel1: { tid: 1, data: [1, 0, 1, 0, 0] } });
+    const quick = 'Canvas/App/task_quick/MainTaskQuickView/uiNode';
+    for (let i = 0; i < 3; i++) {
+      stepUntil(() => view()._isClickArea && person().animation === 'idle');
+      tapArea();
+      untilSettled();
+    }
+    expect(run.gp.taskService.model.curTask!.compGoalNum).toBe(3);
+    await run.play(0.5);
+    expect(run.h.find(quick)?.activeInHierarchy).toBe(true);
+    tap(quick + '/okBtn');
+    await run.play(1);
+    // The task-complete panel freezes the screen, and the hand-in moves on to the next task.
+    expect(person().paused).toBe(true);
+    await run.play(4);
+    expect(run.gp.taskService.model.curTask!.id).toBe(2);
+  });
 });
