@@ -207,3 +207,37 @@ describe('the demo page in a browser that cannot make a WebGL context', () => {
     }
   }, 60_000);
 });
+
+describe('the demo page in a browser whose WebGL 2 cannot build the renderer shaders', () => {
+  it('leaves the canvas free and draws with the Canvas 2D renderer, saying why once', async () => {
+    const context = await chromium.browser.newContext({ viewport: { width: 390, height: 844 } });
+    // A driver whose shader compiler refuses every shader, though the context itself is made.
+    await context.addInitScript(() => {
+      const proto = WebGL2RenderingContext.prototype;
+      const getShaderParameter = proto.getShaderParameter;
+      proto.getShaderParameter = function (this: WebGL2RenderingContext, shader, name) {
+        return name === this.COMPILE_STATUS ? false : getShaderParameter.call(this, shader, name);
+      };
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const warnings: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto(`${chromium.url}tests/browser/pages/demo.html`);
+    await page
+      .waitForFunction(() => 'demo' in window, null, { timeout: 10_000 })
+      .catch((error: Error) => {
+        throw new Error(errors.join('; ') || error.message);
+      });
+    expect(await page.evaluate(() => (window as unknown as { demo: DemoProbe }).demo.renderer())).toBe(
+      'canvas',
+    );
+    expect(await canvasColours(page)).toBeGreaterThan(3);
+    expect(warnings.filter((w) => w.includes('Canvas 2D'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});

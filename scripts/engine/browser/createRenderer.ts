@@ -4,8 +4,8 @@ import type { Renderer } from '../render/Renderer';
 import { WebGLRenderer } from '../render/webgl/WebGLRenderer';
 
 /**
- * The renderer for the page's canvas: WebGL 2 when the browser can make the context, Canvas 2D when it
- * cannot or when the page's address asks for it with `?renderer=canvas`.
+ * The renderer for the page's canvas: WebGL 2 when the browser can make the context and build its
+ * shaders, Canvas 2D when it cannot or when the page's address asks for it with `?renderer=canvas`.
  */
 export function createRenderer(
   canvas: HTMLCanvasElement,

@@ -64,10 +64,29 @@ export class WebGLRenderer implements Renderer {
   private backgroundText = '';
   private readonly clear = [0, 0, 0];
 
-  /** A WebGL 2 renderer on the canvas, or null when the browser cannot make such a context. */
+  /**
+   * A WebGL 2 renderer on the canvas, or null when the browser cannot make such a context or cannot
+   * build the renderer's shaders. A canvas keeps the first kind of context it hands out, so the shaders
+   * are tried on a throwaway canvas first: a failure there leaves the page's canvas free for Canvas 2D.
+   */
   static create(canvas: HTMLCanvasElement, engine: Engine): WebGLRenderer | null {
+    if (!WebGLRenderer.shadersBuild(canvas.ownerDocument)) return null;
     const gl = canvas.getContext('webgl2', CONTEXT_OPTIONS);
     return gl ? new WebGLRenderer(canvas, gl, engine) : null;
+  }
+
+  private static shadersBuild(doc: Document): boolean {
+    const gl = doc.createElement('canvas').getContext('webgl2', CONTEXT_OPTIONS);
+    if (!gl) return false;
+    try {
+      new VertexBatch(gl);
+      return true;
+    } catch (error) {
+      console.warn('WebGL 2 cannot build its shaders here: drawing with Canvas 2D', error);
+      return false;
+    } finally {
+      gl.getExtension('WEBGL_lose_context')?.loseContext();
+    }
   }
 
   private constructor(
