@@ -21,12 +21,29 @@ export interface GamePage {
   errors: string[];
 }
 
-/** Opens the game on a phone-sized page (Canvas 2D) whose local storage starts with these records. */
+export const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
+export const MAP = 'Canvas/App/scenes/MapScene';
+
+/** A returning player with coins, the security post bought and earning, orders shown by the sheep demon. */
+export const RETURNING_PLAYER = {
+  gameplay_quillmoss: {
+    guide_step: 5,
+    // Its goal is met (the post is bought); the quick bar is folded so it leaves the map's taps alone.
+    taskModel1: { tid: 2, data: [2, 0, 1, 1, 0] },
+    GameData: ['1000000'],
+    buildingModel_building: [[4, 1, 1, '300']],
+    shouGouService: { comp: true, taskid: 2, raise: 0, isShowSpine: true },
+  },
+  minigame_quillmoss: { '2': { first_enter: false, BaoAnTingView_ids: [1, 2, 3] } },
+};
+
+/** Opens the game on a phone-sized page (Canvas 2D unless told) whose local storage starts with these records. */
 export async function openGame(
   browser: Browser,
   url: string,
   records: Record<string, unknown>,
   viewport = { width: 390, height: 844 },
+  query = '?renderer=canvas',
 ): Promise<GamePage> {
   const context = await browser.newContext({ viewport });
   await context.addInitScript((saves) => {
@@ -37,7 +54,7 @@ export async function openGame(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${url}?renderer=canvas`);
+  await page.goto(`${url}${query}`);
   return { context, page, errors };
 }
 

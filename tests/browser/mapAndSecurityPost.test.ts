@@ -2,31 +2,16 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { nodeCentre, openGame, state, waitFor } from './gamePage';
+import { HOME_TO_MAP, MAP, nodeCentre, openGame, RETURNING_PLAYER, state, waitFor } from './gamePage';
 
 const chromium = useChromiumPage('test-output/map-page');
 const OUT = 'test-output/map';
 
-const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
-const MAP = 'Canvas/App/scenes/MapScene';
 const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
 const ORDERS = 'Canvas/App/views/ShouGouDanView';
 const GAME = 'Canvas/App/minigame/Minigame';
 const UPGRADE = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
 const LEVEL = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab';
-
-/** A returning player with coins, the security post bought and earning, orders shown by the sheep demon. */
-const SAVES = {
-  gameplay_quillmoss: {
-    guide_step: 5,
-    // Its goal is met (the post is bought); the quick bar is folded so it leaves the map's taps alone.
-    taskModel1: { tid: 2, data: [2, 0, 1, 1, 0] },
-    GameData: ['1000000'],
-    buildingModel_building: [[4, 1, 1, '300']],
-    shouGouService: { comp: true, taskid: 2, raise: 0, isShowSpine: true },
-  },
-  minigame_quillmoss: { '2': { first_enter: false, BaoAnTingView_ids: [1, 2, 3] } },
-};
 
 /** The page point of a map point as authored (720 × 1680 about the map's centre), after the stretch. */
 async function mapPoint(page: Page, x: number, y: number, viewportWidth: number) {
@@ -40,7 +25,7 @@ describe('the district map and the security post in Chromium', () => {
   it('takes real taps on the stretched map, the sheep demon over its building, and a held upgrade button', async () => {
     mkdirSync(OUT, { recursive: true });
     const width = 390;
-    const { context, page, errors } = await openGame(chromium.browser, chromium.url, SAVES, {
+    const { context, page, errors } = await openGame(chromium.browser, chromium.url, RETURNING_PLAYER, {
       width,
       height: 844,
     });
