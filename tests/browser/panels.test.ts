@@ -125,6 +125,8 @@ describe('the settings, game-master and stall panels in Chromium', () => {
     await tapNode(page, GM + '/加钱Button');
     await tapNode(page, GM + '/closeBtn');
     await waitFor(page, GM, false);
+    // The panel's fade-out blocks input for a moment after it is gone.
+    await page.waitForTimeout(800);
 
     await tapNode(page, HOME + '/content/UILayer/GoToMapBtn');
     await waitFor(page, MAP);
@@ -139,6 +141,30 @@ describe('the settings, game-master and stall panels in Chromium', () => {
     await waitFor(page, slot, false);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${OUT}/shop-slot-bought.png` });
+    expect(errors).toEqual([]);
+    await close();
+  }, 90_000);
+});
+
+describe('the reward panels in Chromium', () => {
+  it('claims sign-in day 1 from the map', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const { page, errors, close } = await openGame();
+    await tapNode(page, HOME + '/content/UILayer/GoToMapBtn');
+    await waitFor(page, MAP);
+    await page.waitForTimeout(800);
+    await tapNode(page, MAP + '/UILayer/签到Btn');
+    const SIGN = 'Canvas/App/views/SignView';
+    await waitFor(page, SIGN);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${OUT}/sign-day1-due.png` });
+    expect((await state(page, SIGN + '/days/day1/active'))!.active).toBe(true);
+    await tapNode(page, SIGN + '/signBtn');
+    await waitFor(page, SIGN + '/days/day1/geted');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${OUT}/sign-day1-taken.png` });
+    await tapNode(page, SIGN + '/closeBtn');
+    await waitFor(page, SIGN, false);
     expect(errors).toEqual([]);
     await close();
   }, 90_000);
