@@ -39,12 +39,8 @@ export const VIEW_PREFABS: ViewPrefab[] = [
  * absence is not reported. Take a view off once its prefab exists, so that losing it is reported.
  */
 export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
-  'game:views/MainTaskAwardView',
-  'game:views/TaskCompleteView',
-  'remote:views/ShouGouDanView',
   'remote:minigame/快递站/KuaiDiMangHeView',
   'remote:minigame/快递站/KuaiDiResultView',
-  'remote:minigame/发广告/Minigame',
   'remote:minigame/烧烤摊/Minigame',
   'remote:minigame/快递站/Minigame',
 ]);
