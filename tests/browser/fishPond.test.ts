@@ -2,14 +2,11 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { nodeCentre, openGame, state, tapNode, waitFor } from './gamePage';
+import { GAME, HOME_TO_MAP, MAP, nodeCentre, openGame, state, tapNode, waitFor } from './gamePage';
 
 const chromium = useChromiumPage('test-output/fishpond-page');
 const OUT = 'test-output/fishpond';
 
-const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
-const MAP = 'Canvas/App/scenes/MapScene';
-const GAME = 'Canvas/App/minigame/Minigame';
 const HAUL = 'Canvas/App/views/YuTangResultView2';
 const BOOK = 'Canvas/App/views/FishBookView';
 

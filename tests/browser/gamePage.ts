@@ -23,6 +23,8 @@ export interface GamePage {
 
 export const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
 export const MAP = 'Canvas/App/scenes/MapScene';
+/** The open mini-game's screen. */
+export const GAME = 'Canvas/App/minigame/Minigame';
 
 /** A returning player with coins, the security post bought and earning, orders shown by the sheep demon. */
 export const RETURNING_PLAYER = {

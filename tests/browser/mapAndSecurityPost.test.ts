@@ -2,14 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { HOME_TO_MAP, MAP, nodeCentre, openGame, RETURNING_PLAYER, state, waitFor } from './gamePage';
+import { GAME, HOME_TO_MAP, MAP, nodeCentre, openGame, RETURNING_PLAYER, state, waitFor } from './gamePage';
 
 const chromium = useChromiumPage('test-output/map-page');
 const OUT = 'test-output/map';
 
 const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
 const ORDERS = 'Canvas/App/views/ShouGouDanView';
-const GAME = 'Canvas/App/minigame/Minigame';
 const UPGRADE = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
 const LEVEL = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab';
 

@@ -1,17 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { nodeCentre, openGame, state, waitFor } from './gamePage';
+import { GAME, MAP, nodeCentre, openGame, state, waitFor } from './gamePage';
 
 const chromium = useChromiumPage('test-output/task-page');
 const OUT = 'test-output/task';
 
 const HOME_UI = 'Canvas/App/scenes/MainScene/content/UILayer';
-const MAP = 'Canvas/App/scenes/MapScene';
 const BAR = 'Canvas/App/task_quick/MainTaskQuickView/uiNode';
 const PANEL = 'Canvas/App/views/MainTaskAwardView';
 const ORDERS = 'Canvas/App/views/ShouGouDanView';
-const GAME = 'Canvas/App/minigame/Minigame';
 const WIDTH = 390;
 /** Page pixels per design unit on a page 390 wide (the canvas fits its width). */
 const SCALE = WIDTH / 720;
