@@ -1,31 +1,7 @@
 // What the scripted player may do: only what a person holding the phone can. It reads what is on screen
 // and touches it; it never reaches a service. The headless driver works over the booted game in Node,
 // the browser driver over the built page in Chromium with real pointer events, so one playbook runs on both.
-
-/** One node a person can see: active in the hierarchy, with a non-empty rect on screen. */
-export interface SeenNode {
-  /** Its path from the scene root, as `find` takes it (e.g. "Canvas/App/views/TaskView/closeBtn"). */
-  path: string;
-  /** The text of its label or rich text, if it has one. */
-  text: string | null;
-  /** Its rect's centre, in design-canvas world units. */
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** Whether a tap there would reach a button or touch listener of this node. */
-  touchable: boolean;
-}
-
-/** What is on screen at one moment. */
-export interface ScreenView {
-  /** Every seen node, in draw order (later ones are on top). */
-  nodes: SeenNode[];
-  /** The node path the tutorial's finger points at while a step waits for a tap; null when none does. */
-  tutorialTarget: string | null;
-  /** The loading screen's label while it is up. */
-  loadingText: string | null;
-}
+import type { ScreenView } from '../../../scripts/boot/screenView';
 
 /** Where a finger goes: a node path (its rect's centre) or a design-canvas world point. */
 export type Spot = string | { x: number; y: number };
