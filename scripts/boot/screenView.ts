@@ -22,6 +22,13 @@ export interface ScreenView {
   nodes: SeenNode[];
   /** The node path the tutorial's finger points at while a step waits for a tap; null when none does. */
   tutorialTarget: string | null;
+  /**
+   * Where a tap on the tutorial's target lands inside its hole (world units): the centre of the
+   * target's seen rect, or of the polygon that shapes the hole; null when no target is armed.
+   */
+  tutorialPoint: { x: number; y: number } | null;
+  /** The name of the tutorial step under way (its hint, e.g. "查看任务"); null when no tutorial runs. */
+  tutorialStep: string | null;
   /** The loading screen's label while it is up. */
   loadingText: string | null;
 }

@@ -110,6 +110,11 @@ export class GodGuide extends Component {
     return this.task;
   }
 
+  /** The step the running task is at, from its start to its end; null between tasks. */
+  get currentStep(): GuideStep | null {
+    return this.stepNow;
+  }
+
   /**
    * Runs the task the last accepted `setTask` gave, step after step, then calls `done`. A task already
    * running is not started twice.
@@ -120,6 +125,7 @@ export class GodGuide extends Component {
     this.running = task;
     const runStep = (index: number): void => {
       const step = task.steps[index];
+      this.stepNow = step ?? null;
       if (!step) {
         this.finish(done);
         return;
@@ -143,6 +149,7 @@ export class GodGuide extends Component {
   }
 
   private running: GuideTask | null = null;
+  private stepNow: GuideStep | null = null;
 
   // --- building blocks of the commands ---
 

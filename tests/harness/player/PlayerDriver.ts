@@ -6,6 +6,9 @@ import type { ScreenView } from '../../../scripts/boot/screenView';
 /** Where a finger goes: a node path (its rect's centre) or a design-canvas world point. */
 export type Spot = string | { x: number; y: number };
 
+/** How the phone answers the rewarded videos the game asks for: paid out, failed, or never at all. */
+export type VideoAnswer = 'earned' | 'failed' | 'never';
+
 export interface PlayerDriver {
   /** Reads the screen. */
   look(): Promise<ScreenView>;
@@ -22,6 +25,11 @@ export interface PlayerDriver {
    * flush first, 'hard' stops without one. Resolves once the loading screen has gone.
    */
   restart(kind: 'flushed' | 'hard'): Promise<void>;
+  /**
+   * Test set-up, not play: how later rewarded videos end (earned until told otherwise). A driver whose
+   * phone only plays videos that pay out leaves it out, and the playbook skips what needs the others.
+   */
+  answerVideos?(answer: VideoAnswer): void;
   /** Game time played so far, in seconds, across restarts. */
   readonly gameSeconds: number;
 }

@@ -20,6 +20,8 @@ export type DeliveryListener = (event: EventTouch, node: Node) => void;
 
 /** The id injected touches use unless the caller names one. */
 export const INJECTED_TOUCH_ID = -1;
+/** The id a hit probe gives to the gates it asks. */
+const PROBE_TOUCH_ID = -2;
 
 interface Observer {
   readonly node: Node;
@@ -168,6 +170,17 @@ export class InputSystem {
   setHitClip(node: Node, on: boolean): void {
     if (on) this.hitClips.add(node);
     else this.hitClips.delete(node);
+  }
+
+  /**
+   * The node a touch starting at this world point would be delivered to, found by the same hit test
+   * and delivering nothing: null where nothing takes the touch (it would reach only the canvas) or
+   * while input is off. Test players read it to know what a tap there would reach.
+   */
+  hitAt(x: number, y: number): Node | null {
+    if (!this.accepting()) return null;
+    const scene = this.currentEngine().director.getScene();
+    return scene ? this.pick(scene, new Vec2(x, y), PROBE_TOUCH_ID, []) : null;
   }
 
   /** Registers an observer of every delivered touch event (a debug recorder). */

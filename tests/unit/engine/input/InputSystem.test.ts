@@ -5,8 +5,9 @@ import type { EventTouch } from '../../../../scripts/engine/core/input/EventTouc
 import { TouchGate } from '../../../../scripts/engine/core/input/TouchGate';
 import { TouchObserver } from '../../../../scripts/engine/core/input/TouchObserver';
 import { Vec2 } from '../../../../scripts/engine/core/math/Vec2';
-import { Node } from '../../../../scripts/engine/core/Node';
+import type { Node } from '../../../../scripts/engine/core/Node';
 import { NodeEventType } from '../../../../scripts/engine/core/NodeEventType';
+import { box } from '../../../harness/nodeBox';
 import { createHeadlessEngine, type HeadlessEngine } from '../../../harness/HeadlessEngine';
 import { press, move, release, tap, worldPointOf } from '../../../harness/touch';
 
@@ -16,15 +17,6 @@ const PHASES = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
 let engine: HeadlessEngine;
 let canvas: Node;
 let log: string[];
-
-/** A node of the given size centred at (x, y) of its parent's space. */
-function box(name: string, parent: Node, x = 0, y = 0, width = 100, height = 100): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
 
 /** Records "name:phase" for each touch event the node hears (with a "^" prefix in the capture phase). */
 function listen(node: Node, capture = false): Node {
