@@ -5,6 +5,7 @@ import { getInput } from '../engine/core/input/getInput';
 import { Rect } from '../engine/core/math/Rect';
 import { Vec2 } from '../engine/core/math/Vec2';
 import type { Node } from '../engine/core/Node';
+import { Skeleton } from '../engine/skeleton/Skeleton';
 import { Mask, MaskType } from '../engine/ui/Mask';
 import { RichText } from '../engine/ui/RichText';
 import { TextComponent } from '../engine/ui/TextComponent';
@@ -60,6 +61,7 @@ function seenNode(node: Node, path: string, seen: Rect): SeenNode {
   return {
     path,
     text: textOf(node),
+    animation: node.getComponent(Skeleton)?.animation || null,
     x,
     y,
     width: seen.width,

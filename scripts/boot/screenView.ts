@@ -7,6 +7,8 @@ export interface SeenNode {
   path: string;
   /** The text of its label or rich text, if it has one. */
   text: string | null;
+  /** What its skeleton figure is doing (the animation playing), if it has one. */
+  animation: string | null;
   /** Its rect's centre, in design-canvas world units. */
   x: number;
   y: number;
