@@ -8,6 +8,7 @@ import './MinigameBuildingCommonUI';
 import './SecretaryUI';
 import './baoanting/BaoAnTingView';
 import './faguanggao/FaGuangGaoView';
+import './shaokaotan/ShaoKaoTanView';
 import { securityRulesPanel } from './baoanting/securityRulesPanel';
 import './yutang/YuTangView';
 import './yutang/YuTangResultView';

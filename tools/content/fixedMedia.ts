@@ -1,4 +1,5 @@
 import { E_Mp3_Path } from '../../scripts/framework/Define';
+import { BARBECUE_FRAMES } from '../../scripts/minigames/shaokaotan/barbecuePictures';
 import { FISH_CLIPS } from '../../scripts/minigames/yutang/fishPondClips';
 import { CODE, type MediaList } from './MediaList';
 import type { PictureLook, PictureRole, SkeletonRole, SoundRole } from './standIns/StandIn';
@@ -287,6 +288,8 @@ function addMinigameMedia(list: MediaList): void {
   clips('烧烤摊', 'click', ['气泡']);
   clips('烧烤摊', 'effect', ['调料', '饮料']);
   frames('烧烤摊', 100, BARBECUE_FRAMES, barbecueIcon);
+  picture('remote', 'minigame/烧烤摊/images/bg', 'scene', SCREEN, TALL);
+  picture('remote', 'minigame/烧烤摊/images/烧烤台', 'building', SCREEN, 440);
 
   spine('鱼塘', '钓鱼背景', 'prop').loop('idle').once('fight');
   spine('鱼塘', '钓鱼').loop('idle').once('fight').skin('y0');
@@ -328,19 +331,6 @@ function barbecueIcon(name: string): string {
 }
 
 export const SECURITY_TEMPLATES = Array.from({ length: 10 }, (_, i) => `女${i + 1}`);
-export const BARBECUE_FRAMES = [
-  '烤串上料1',
-  '烤串上料2',
-  '烤串上料3',
-  '生蚝',
-  '鱿鱼',
-  '调料盒1',
-  '调料盒2',
-  '调料盒3',
-  '饮料1',
-  '饮料2',
-  '饮料3',
-] as const;
 export const BARBECUE_BOTTLES = ['饮料1', '饮料2', '饮料3'];
 export const BARBECUE_SKEWERS = ['生蚝', '鱿鱼'];
 export const FLYER_FRAMES = ['广告1', '广告2', '广告3'];

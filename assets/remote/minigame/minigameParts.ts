@@ -1,8 +1,17 @@
-// Parts mini-game screens share: the tip line and the floating coin label template.
-import { component, type PrefabNodeData } from '../../../scripts/engine/assets/PrefabData';
+// Parts mini-game screens share: the tip line, the floating coin label template, the secretaries and
+// the screen's table of named pictures.
+import {
+  component,
+  ref,
+  type PrefabComponentData,
+  type PrefabNodeData,
+} from '../../../scripts/engine/assets/PrefabData';
 import { Label } from '../../../scripts/engine/ui/Label';
 import { Widget } from '../../../scripts/engine/ui/Widget';
-import { picture, text, textNode } from '../../prefabParts';
+import { SpriteFrameComponent } from '../../../scripts/framework/SpriteFrameComponent';
+import { E_SecretaryUI_Model } from '../../../scripts/minigames/E_SecretaryUI_Model';
+import { SecretaryUI } from '../../../scripts/minigames/SecretaryUI';
+import { miniGameSkeleton, picture, text, textNode } from '../../prefabParts';
 
 /** The tip line under the wallet strip. */
 export const tipLabel = (tip: string): PrefabNodeData => ({
@@ -28,3 +37,36 @@ export const coinLabelTemplate = (): PrefabNodeData => ({
     { name: '金币', x: 110, width: 48, height: 48, components: [picture('minigame/通用/金币')] },
   ],
 });
+
+/** A secretary's figure: her skeleton of the mini-game folder `dir`, shown as `SecretaryUI` decides. */
+export const secretaryFigure = (
+  dir: string,
+  spine: string,
+  secretaryId: number,
+  at: { x: number; y: number },
+  animation = 'idle',
+): PrefabNodeData => ({
+  name: 'spine_' + spine,
+  ...at,
+  width: 200,
+  height: 300,
+  components: [
+    miniGameSkeleton(dir)(spine, animation),
+    component(SecretaryUI, {
+      secretaryId: String(secretaryId),
+      model: E_SecretaryUI_Model.Enable,
+      animation,
+    }),
+  ],
+});
+
+/** The screen's `SpriteFrameComponent`: each picture of the folder `dir`'s "images", by its name. */
+export const spriteTable = (dir: string, names: readonly string[]): PrefabComponentData =>
+  component(SpriteFrameComponent, {
+    spriteFrames: names.map((name) =>
+      ref.record('SpriteFrameEntity', {
+        spriteFrame: ref.asset(`${dir}/images/${name}`, 'SpriteFrame'),
+        name,
+      }),
+    ),
+  });

@@ -19,6 +19,7 @@ import { xxe } from '../../framework/xxe';
 import type { BuildingEntity } from '../../gameplay/buildings/BuildingEntity';
 import { E_BuildingService_Event } from '../../gameplay/buildings/E_BuildingService_Event';
 import { BaseMiniGameView } from '../BaseMiniGameView';
+import { floatingCoinLabel } from '../floatingCoinLabel';
 import { GAIN_COLOR, LOSS_COLOR, payMiniGame } from '../minigamePayout';
 import { securityRulesPanel } from './securityRulesPanel';
 import { isVisitorIdList, VisitorQueue } from './VisitorQueue';
@@ -221,18 +222,8 @@ export class BaoAnTingView extends BaseMiniGameView {
 
   /** A coin label that rises 110 while fading to half, then fades out and goes. */
   private floatLabel(text: string, color: Color): void {
-    const template = this.coinTeample;
-    const layer = this.flyCoinLayer;
-    if (!template || !layer) return;
-    const label = instantiate(template);
-    label.active = true;
-    layer.addChild(label);
-    label.setPosition(layer.convertToNodeSpaceAR(template.convertToWorldSpaceAR(Vec2.ZERO)));
-    const text_ = label.getComponentInChildren(Label);
-    if (text_) {
-      text_.string = text;
-      text_.node.color = color;
-    }
+    const label = floatingCoinLabel(this.coinTeample, this.flyCoinLayer, text, color);
+    if (!label) return;
     tween(label)
       .parallel(tween(label).by(0.6, { y: 110 }), tween(label).to(0.6, { opacity: 50 }))
       .to(0.2, { opacity: 0 })

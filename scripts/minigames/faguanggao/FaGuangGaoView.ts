@@ -1,4 +1,3 @@
-import { instantiate } from '../../engine/assets/instantiate';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { getEngine } from '../../engine/core/Engine';
 import type { EventTouch } from '../../engine/core/input/EventTouch';
@@ -8,7 +7,6 @@ import { Tween, tween } from '../../engine/core/tween/Tween';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
 import type { SpineEvent } from '../../engine/skeleton/SkeletonPlayer';
 import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { onEvent } from '../../framework/BindingDeclarations';
 import { coinFormat } from '../../framework/coinFormat';
@@ -23,6 +21,7 @@ import type { TaskEntity } from '../../gameplay/tasks/TaskEntity';
 import { toCoin } from '../../gameplay/wallet/coinValue';
 import { VantorBridge } from '../../platform/VantorBridge';
 import { BaseMiniGameView } from '../BaseMiniGameView';
+import { floatingCoinLabel } from '../floatingCoinLabel';
 import { GAIN_COLOR, LOSS_COLOR } from '../minigamePayout';
 import { AdItem, POSTS_UNLOCKED_KIND, VIDEO_UNLOCKED_KIND, type AdItemButton } from './AdItem';
 import { E_AdItem_Status, type AdItemPair } from './E_AdItem_Status';
@@ -304,18 +303,8 @@ export class FaGuangGaoView extends BaseMiniGameView {
   }
 
   private floatLabel(text: string, color: Color): void {
-    const template = this.coinTeample;
-    const layer = this.flycoin_layer;
-    if (!template || !layer) return;
-    const label = instantiate(template);
-    label.active = true;
-    layer.addChild(label);
-    label.setPosition(template.position);
-    const text_ = label.getComponentInChildren(Label);
-    if (text_) {
-      text_.string = text;
-      text_.node.color = color;
-    }
+    const label = floatingCoinLabel(this.coinTeample, this.flycoin_layer, text, color);
+    if (!label) return;
     tween(label)
       .parallel(
         tween(label).by(LABEL_SECONDS, { y: LABEL_RISE }),

@@ -41,7 +41,6 @@ export const VIEW_PREFABS: ViewPrefab[] = [
 export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
   'remote:minigame/快递站/KuaiDiMangHeView',
   'remote:minigame/快递站/KuaiDiResultView',
-  'remote:minigame/烧烤摊/Minigame',
   'remote:minigame/快递站/Minigame',
 ]);
 

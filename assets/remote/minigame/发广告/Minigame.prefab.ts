@@ -9,10 +9,9 @@ import { BlockInputEvents } from '../../../../scripts/engine/core/input/BlockInp
 import { Skeleton } from '../../../../scripts/engine/skeleton/Skeleton';
 import { Widget } from '../../../../scripts/engine/ui/Widget';
 import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
-import { SpriteFrameComponent } from '../../../../scripts/framework/SpriteFrameComponent';
 import { FaGuangGaoView } from '../../../../scripts/minigames/faguanggao/FaGuangGaoView';
 import { clickTo, clipEntry, miniGameUiLayer, picture, stretchWidget, textNode } from '../../../prefabParts';
-import { coinLabelTemplate, tipLabel } from '../minigameParts';
+import { coinLabelTemplate, spriteTable, tipLabel } from '../minigameParts';
 
 const DIR = 'minigame/发广告';
 const VIEW = 'FaGuangGaoView';
@@ -107,14 +106,7 @@ export default definePrefab({
     component(AudioComponent, {
       audios: ['人开门', '人开门2', '手发'].map((name) => clipEntry(`${DIR}/sound`, name)),
     }),
-    component(SpriteFrameComponent, {
-      spriteFrames: FLYER_PICTURES.map((name) =>
-        ref.record('SpriteFrameEntity', {
-          spriteFrame: ref.asset(`${DIR}/images/${name}`, 'SpriteFrame'),
-          name,
-        }),
-      ),
-    }),
+    spriteTable(DIR, FLYER_PICTURES),
   ],
   children: [
     { name: '背景', width: 720, height: 1680, components: [picture(`${DIR}/images/背景`), stretchWidget()] },
