@@ -1,4 +1,5 @@
 import type { FishbookRow, FishRow } from '../../framework/config/ConfigTables';
+import { xxe } from '../../framework/xxe';
 import { FishBookSlot } from './FishBookSlot';
 
 export type FishBookLineStatus = 'no_collect' | 'geting' | 'getted';
@@ -18,7 +19,7 @@ export class FishBookLine {
     return [row.id, 0];
   }
 
-  /** Its slots in the row's order, leaving out ids without a fish. */
+  /** Its slots in the row's order, leaving out ids without a fish (0 is an empty slot; another id is logged). */
   readonly All: FishBookSlot[];
   status: FishBookLineStatus = 'no_collect';
 
@@ -29,7 +30,11 @@ export class FishBookLine {
     fishById: (id: number) => FishRow | undefined,
   ) {
     this.All = [cfg.fishid1, cfg.fishid2, cfg.fishid3]
-      .map((id) => fishById(id))
+      .map((id) => {
+        const row = fishById(id);
+        if (!row && id) xxe.log.error(`fish book line ${cfg.id}: no fish ${id}, its slot is left out`);
+        return row;
+      })
       .filter((row): row is FishRow => row !== undefined)
       .map((row) => new FishBookSlot(row));
     this.evaluate();

@@ -1,11 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpriteFrame } from '../../../scripts/engine/assets/SpriteFrame';
 import { getAudio } from '../../../scripts/engine/audio/getAudio';
 import type { HeadlessAudioPlayer } from '../../../scripts/engine/audio/HeadlessAudioPlayer';
+import type { Node } from '../../../scripts/engine/core/Node';
+import { Sprite } from '../../../scripts/engine/ui/Sprite';
+import type { FishbookRow } from '../../../scripts/framework/config/ConfigTables';
 import { StorageKey } from '../../../scripts/framework/Define';
+import type { AssestLoaderComponent } from '../../../scripts/framework/loader/AssestLoaderComponent';
 import { xx } from '../../../scripts/framework/xx';
+import { xxe } from '../../../scripts/framework/xxe';
+import { FishBook } from '../../../scripts/minigames/yutang/FishBook';
+import { FishBookView } from '../../../scripts/minigames/yutang/FishBookView';
 import type { YuTangView } from '../../../scripts/minigames/yutang/YuTangView';
-import { yuTangResultPanel } from '../../../scripts/minigames/yutang/yuTangPanels';
+import {
+  fishBookPanel,
+  FISH_PICTURE_DIR,
+  yuTangResultPanel,
+} from '../../../scripts/minigames/yutang/yuTangPanels';
+import { LONG_BOOK_CAUGHT, LONG_BOOK_CLAIMED, LONG_FISH_BOOK, lineFish } from '../../fixtures/longFishBook';
+import { labelText } from '../../harness/labels';
+import { captureLog } from '../../harness/logLines';
 import { openMinigame, savedGame, type MinigameRun } from '../../harness/minigameHarness';
+import { tap } from '../../harness/touch';
 import { fish } from '../../unit/minigames/yutang/fishFixture';
 
 const ROOT = 'minigame/Minigame';
@@ -13,6 +29,14 @@ const VIEWS = 'views';
 const POND = 6;
 /** Task 5 (two silver fish for the bag) is current and its story has been played. */
 const TASK_5 = { tid: 5, data: [5, 0, 1, 0, 0] };
+/** The pond's unlock counter full (8000), so its secretaries work: 7 free, 8 and 9 hired by videos, 10 not. */
+const POND_FULL = [[POND, 1, 1, '8000']];
+const HIRED_8_AND_9 = [
+  [8, 1],
+  [9, 2],
+  [10, 0],
+];
+const BOOK = `${VIEWS}/FishBookView`;
 
 let run: MinigameRun;
 const pond = () => run.gp.buildingService.model.getBuildingById(POND)!;
@@ -46,8 +70,35 @@ async function castOnce(combo: string): Promise<void> {
   await run.seconds(6);
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+let log: () => string[];
+beforeEach(() => {
+  log = captureLog();
+});
 afterEach(() => vi.restoreAllMocks());
+
+/** Opens the book panel over a book of these lines, on the sample fish and the pond's saved lists. */
+async function openBook(fishbook: readonly FishbookRow[]) {
+  const data = (run.screen as YuTangView).gameData;
+  const book = new FishBook(data, { fish: xx.sys.get('data').cfg.fish.All(), fishbook });
+  await run.open(fishBookPanel, { book, data });
+  await run.seconds(0.5);
+  return run.find(BOOK)!.getComponent(FishBookView)!;
+}
+
+/** The rows in use, top to bottom. */
+const bookRows = () =>
+  run
+    .find(`${BOOK}/list/view/content`)!
+    .children.filter((row) => row.active)
+    .sort((a, b) => b.y - a.y);
+/** The line a row shows, told by its sum (line n of the long book pays n × 100). */
+const rowLine = (row: Node) =>
+  LONG_FISH_BOOK.find((l) => l.money === Number(labelText(row.find('cointLab')!)))!;
+/** The picture each slot of a row shows, by its path; null for none. */
+const slotIcons = (row: Node) =>
+  row
+    .getChildByName('Layout')!
+    .children.map((cell) => cell.find('collected/icon')!.getComponent(Sprite)!.spriteFrame?.name ?? null);
 
 describe('the fish pond', () => {
   it('catches the fish of a combination with its close-up and sells it to the wallet and the pond', async () => {
@@ -144,5 +195,107 @@ describe('the fish pond', () => {
       [1, 1],
       [2, 0],
     ]);
+  });
+  it.each([
+    // case, pond row, secretaries, shown value, paid to the wallet, pond counter after
+    [
+      'no secretary works while the pond fills its counter',
+      [[POND, 1, 1, '0']],
+      [],
+      '价值:100元',
+      100n,
+      100n,
+    ],
+    ['the free secretary 7 alone', POND_FULL, [], '价值:100元', 100n, 8000n],
+    ['secretaries 8 and 9 (2 + 3) beside the free 7', POND_FULL, HIRED_8_AND_9, '价值:600元', 600n, 8000n],
+  ])(
+    'sells a fish of money 100 by the secretary multiplier: %s',
+    async (_case, buildings, secretaries, value, paid, counter) => {
+      run = await openMinigame(
+        4,
+        savedGame(
+          { GameData: ['1000'], buildingModel_building: buildings, buildingModel_secretary: secretaries },
+          { '4': { one_firsh_count: 5 } },
+        ),
+      );
+      const data = (run.screen as YuTangView).gameData;
+      await run.open(yuTangResultPanel, {
+        cfg: fish(5, { money: 100 }),
+        cb: () => {},
+        minigame: data.cfg,
+        data,
+      });
+      await run.seconds(0.5);
+      expect(run.label(`${VIEWS}/YuTangResultView/coinLab`)).toBe(value);
+      // Read at the tap itself: a pond with a full counter earns into the wallet every second.
+      const before = wallet().coin;
+      tap(`Canvas/App/${VIEWS}/YuTangResultView/卖出包Btn`);
+      // A full counter no longer moves: only the wallet takes the sale.
+      expect([wallet().coin - before, pond().coin]).toEqual([paid, counter]);
+    },
+  );
+
+  it('takes five arrows for a cast: a sixth tap is swallowed while the cast waits, and refused when it gets through', async () => {
+    await openPond();
+    const refused = vi.spyOn(xxe.log, 'debug');
+    const arrows = () => run.find(`${ROOT}/OperateUI/Layout`)!.children.filter((c) => c.isValid);
+    await run.tap(`${ROOT}/select_btns/oneBtn`);
+    for (const arrow of '上上下下') await run.tap(`${ROOT}/OperateUI/${arrow}Btn`);
+    // The fifth and a sixth at once: the fifth starts the cast and blocks the screen's input.
+    tap(`Canvas/App/${ROOT}/OperateUI/左Btn`);
+    tap(`Canvas/App/${ROOT}/OperateUI/右Btn`);
+    expect(arrows()).toHaveLength(5);
+    expect(refused).not.toHaveBeenCalledWith('个数满了不允许操作');
+    // A sixth that reaches the screen all the same is refused and changes nothing.
+    (run.screen as YuTangView).click_operation_btn(null, '右');
+    expect(refused).toHaveBeenCalledWith('个数满了不允许操作');
+    expect(arrows()).toHaveLength(5);
+    await run.seconds(6);
+    expect(run.label(`${VIEWS}/YuTangResultView/nameLab`)).toBe('锦鲤');
+  });
+
+  it('draws a line whose slot names a fish without a row from its other fish, logged, and still pays it', async () => {
+    await openPond({ bookIds: [1, 3] });
+    await openBook([{ id: 1, fishid1: 1, fishid2: 99, fishid3: 3, money: 500 }]);
+    expect(log()).toContainEqual(expect.stringContaining('fish book line 1: no fish 99'));
+    const [row] = bookRows();
+    const cells = row.getChildByName('Layout')!.children;
+    expect(cells.map((cell) => cell.opacity)).toEqual([255, 255, 0]);
+    expect(cells.map((cell) => cell.getChildByName('collected')!.active)).toEqual([true, true, false]);
+    await run.tap(row.getChildByName('领取')!);
+    await run.frames(2);
+    expect(wallet().coin).toBe(1500n);
+  });
+
+  it('keeps each reused row on its own line’s pictures, whatever order their loads finish in', async () => {
+    await openPond({ bookIds: LONG_BOOK_CAUGHT, book_line: LONG_BOOK_CLAIMED });
+    const view = await openBook(LONG_FISH_BOOK);
+    // From here each picture load waits until the test finishes it, with a frame named by its path.
+    const loads: { path: string; finish: () => void }[] = [];
+    view.loader = {
+      loader: (_bundle: unknown, path: string, _type: unknown, cb: (e: null, f: SpriteFrame) => void) =>
+        loads.push({ path, finish: () => cb(null, Object.assign(new SpriteFrame(null), { name: path })) }),
+    } as unknown as AssestLoaderComponent;
+    const firstRows = bookRows();
+    view.list!.scrollToIndex(4);
+    const asked = loads.length;
+    view.list!.scrollToIndex(8);
+    expect(asked).toBeGreaterThan(0);
+    // Rows of the first scroll were taken again by the second before any load came back.
+    expect(bookRows().some((row) => firstRows.includes(row))).toBe(true);
+    for (const load of loads.slice().reverse()) load.finish();
+    await run.frames(1);
+    const caught = new Set(LONG_BOOK_CAUGHT);
+    const rows = bookRows();
+    expect(rows.map((row) => rowLine(row).id)).toEqual([8, 9, 10, 11, 12]);
+    for (const row of rows) {
+      const line = rowLine(row);
+      const expected = [0, 1, 2].map((i) => {
+        const id = lineFish(line)[i];
+        const picture = id && caught.has(id) ? xx.sys.get('data').cfg.fish.Get(id)!.picture : null;
+        return picture ? FISH_PICTURE_DIR + picture : null;
+      });
+      expect(slotIcons(row), `line ${line.id}`).toEqual(expected);
+    }
   });
 });

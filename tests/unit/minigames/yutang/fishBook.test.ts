@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FishbookRow } from '../../../../scripts/framework/config/ConfigTables';
 import { E_FishBook_Event } from '../../../../scripts/minigames/yutang/E_FishBook_Event';
 import { FishBook } from '../../../../scripts/minigames/yutang/FishBook';
 import type { FishBookLine } from '../../../../scripts/minigames/yutang/FishBookLine';
 import { createHeadlessEngine } from '../../../harness/HeadlessEngine';
+import { captureLog } from '../../../harness/logLines';
 import { fish, pondData } from './fishFixture';
 
 const line = (id: number, fishid1: number, fishid2: number, fishid3: number, money: number): FishbookRow => ({
@@ -19,6 +20,13 @@ const TABLES = {
   fishbook: [line(1, 1, 2, 3, 500), line(2, 1, 1, 1, 50), line(3, 2, 99, 0, 70)],
 };
 
+let log: () => string[];
+beforeEach(() => {
+  createHeadlessEngine();
+  log = captureLog();
+});
+afterEach(() => vi.restoreAllMocks());
+
 function openBook(saved: Record<string, unknown> = {}) {
   const paid: bigint[] = [];
   const book = new FishBook(pondData(saved), TABLES, (amount) => paid.push(amount));
@@ -33,6 +41,10 @@ describe('the collection book', () => {
     const { book, paid, changes, statuses, saved } = openBook();
     expect(statuses()).toEqual(['no_collect', 'no_collect', 'no_collect']);
     expect(book.lines[2].All.map((slot) => slot.id)).toEqual([2]);
+    // The empty id 0 is no fault; the missing fish 99 is.
+    expect(log().filter((line) => line.includes('no fish'))).toEqual([
+      expect.stringContaining('fish book line 3: no fish 99, its slot is left out'),
+    ]);
     book.getAward(book.lines[0]); // not complete: nothing
     book.addFirshId(1);
     book.addFirshId(2);
@@ -76,8 +88,6 @@ describe('the collection book', () => {
   });
 
   it('sets a broken saved list aside and starts it afresh', () => {
-    createHeadlessEngine();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { statuses, saved } = openBook({ book_line: 'x', bookIds: [1, 2, 3] });
     expect(statuses()).toEqual(['geting', 'geting', 'geting']);
     expect(saved.book_line).toEqual([
@@ -85,6 +95,5 @@ describe('the collection book', () => {
       [2, 0],
       [3, 0],
     ]);
-    vi.restoreAllMocks();
   });
 });
