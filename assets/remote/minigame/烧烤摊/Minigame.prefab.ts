@@ -30,8 +30,8 @@ const operateButton = (name: string, x: number): PrefabNodeData => ({
   name,
   x,
   y: BUTTON_Y,
-  width: 96,
-  height: 110,
+  width: 84,
+  height: 84,
   components: [picture(`${DIR}/images/${name}`), clickTo('', VIEW, 'click_operate')],
 });
 
@@ -116,8 +116,8 @@ export default definePrefab({
       height: 1680,
       components: [stretchWidget()],
       children: [
-        ...[1, 2, 3].map((k) => operateButton(`饮料${k}`, 90 + k * 90)),
-        ...[1, 2, 3].map((k) => operateButton(`调料盒${k}`, -360 + k * 90)),
+        ...[1, 2, 3].map((k) => operateButton(`饮料${k}`, 30 + k * 90)),
+        ...[1, 2, 3].map((k) => operateButton(`调料盒${k}`, -390 + k * 90)),
       ],
     },
     {
