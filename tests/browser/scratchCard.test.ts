@@ -37,9 +37,12 @@ async function colourAt(page: Page, at: { x: number; y: number }): Promise<numbe
   }, png);
 }
 
-// Drawn with WebGL 2: the Canvas 2D renderer's inverted stencil clips by even-odd, so overlapping holes
-// cover the card again where they overlap.
-describe.each([['WebGL 2', '']])('the scratch-card demo in Chromium, drawn with %s', (renderer, query) => {
+// The spot checked after the first stroke lies where two holes overlap, so it also shows that the
+// overlap stays open.
+describe.each([
+  ['WebGL 2', ''],
+  ['Canvas 2D', '?renderer=canvas'],
+])('the scratch-card demo in Chromium, drawn with %s', (renderer, query) => {
   it('opens visible holes under a real pointer drag and completes once the whole card is rubbed', async () => {
     const context = await chromium.browser.newContext({
       viewport: { width: 390, height: 844 },

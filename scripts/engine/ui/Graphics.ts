@@ -115,6 +115,47 @@ export class Graphics extends Component {
     }
   }
 
+  /**
+   * How many shapes the stencil has. Every rect, round rect and circle is a shape, and so is a `moveTo`
+   * with the lines and closes after it.
+   */
+  get stencilShapeCount(): number {
+    let count = 0;
+    this.visitStencil((_command, startsShape) => {
+      if (startsShape) count++;
+    });
+    return count;
+  }
+
+  /**
+   * Fills each shape of the stencil on its own with the context's current style, so where shapes
+   * overlap they are covered once, whichever way each one winds (one path would leave their overlap
+   * out by even-odd, or by non-zero where they wind against each other).
+   */
+  fillStencilShapes(ctx: CanvasRenderingContext2D): void {
+    let open = false;
+    this.visitStencil((command, startsShape) => {
+      if (startsShape) {
+        if (open) ctx.fill();
+        ctx.beginPath();
+        open = true;
+      }
+      traceCommand(ctx, command);
+    });
+    if (open) ctx.fill();
+  }
+
+  private visitStencil(
+    visit: (command: Exclude<GraphicsCommand, { op: 'fill' | 'stroke' }>, startsShape: boolean) => void,
+  ): void {
+    let first = true;
+    for (const command of this._commands) {
+      if (command.op === 'fill' || command.op === 'stroke') continue;
+      visit(command, first || (command.op !== 'lineTo' && command.op !== 'close'));
+      first = false;
+    }
+  }
+
   private push(command: GraphicsCommand): void {
     this._commands.push(command);
     this.node.markDirty();

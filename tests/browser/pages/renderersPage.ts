@@ -142,7 +142,8 @@ function fixtureScene(): Node {
   turned.addComponent(Mask);
   sprite(turned, frame, 0, 0, 260, 260);
 
-  // The tutorial's dimmed screen: an inverted graphics stencil with a hole over a target.
+  // The tutorial's dimmed screen: an inverted graphics stencil with a hole over a target, and two
+  // overlapping holes as a scratch card rubs them, open where they overlap too.
   const dim = child(canvas, 'dim', 0, -140, 720, 260);
   const dimMask = dim.addComponent(Mask);
   dimMask.type = MaskType.GRAPHICS_STENCIL;
@@ -150,6 +151,8 @@ function fixtureScene(): Node {
   dimMask.graphics.rect(-300, -80, 200, 160);
   dimMask.graphics.fill();
   dimMask.graphics.circle(150, 0, 80);
+  dimMask.graphics.fill();
+  dimMask.graphics.circle(230, 0, 70);
   dimMask.graphics.fill();
   sprite(canvas, frame, -200, -140, 140, 140);
   const shade = sprite(dim, SpriteFrame.placeholder('', 4, 4, '#000000'), 0, 0, 720, 260);

@@ -76,6 +76,16 @@ const drawnColumns = () =>
       return [sx, sw, dx, dw].map((v) => Math.round(v * 1e6) / 1e6);
     });
 
+/** A node on the canvas whose mask shows its subtree only outside the shapes of the graphics answered. */
+function invertedStencil(): Graphics {
+  const maskNode = new Node('mask');
+  h.canvas.addChild(maskNode);
+  const mask = maskNode.addComponent(Mask);
+  mask.type = MaskType.GRAPHICS_STENCIL;
+  mask.inverted = true;
+  return maskNode.getComponent(Graphics)!;
+}
+
 const drawnColours = () =>
   calls.filter((c) => c.startsWith('fillStyle=rgba(') && !c.includes('rgba(0,0,0,1)'));
 
@@ -204,12 +214,8 @@ describe('CanvasRenderer', () => {
   });
 
   it('clips an inverted stencil mask to everything outside its shapes, and does not draw the stencil', () => {
-    const maskNode = new Node('mask');
-    h.canvas.addChild(maskNode);
-    const mask = maskNode.addComponent(Mask);
-    mask.type = MaskType.GRAPHICS_STENCIL;
-    mask.inverted = true;
-    const g = maskNode.getComponent(Graphics)!;
+    const g = invertedStencil();
+    const maskNode = g.node;
     g.rect(-40, -20, 80, 40);
     g.fill();
     box(maskNode, 'bg', '#000001');
@@ -219,6 +225,46 @@ describe('CanvasRenderer', () => {
     expect(calls.slice(0, clipAt)).toContain('rect(-40,-20,80,40)');
     expect(calls.slice(clipAt)).not.toContain('fill()');
     expect(drawnColours()).toContain('fillStyle=rgba(0,0,1,1)');
+  });
+
+  it('draws what an inverted stencil of several shapes covers on a layer, each shape erased on its own', () => {
+    // One clip path cannot leave out two overlapping holes; the layer's erasing can.
+    const screen = recordingContext();
+    const layer = recordingContext();
+    const made: number[][] = [];
+    h.engine.director.unregisterSystem(renderer);
+    renderer = new CanvasRenderer(screen.ctx, h.engine, (width, height) => {
+      made.push([width, height]);
+      return layer.ctx;
+    });
+    h.engine.director.registerSystem('draw', renderer);
+    const g = invertedStencil();
+    const maskNode = g.node;
+    g.circle(0, 0, 30);
+    g.fill();
+    g.circle(20, 0, 30);
+    g.fill();
+    box(maskNode, 'cover', '#000001');
+    box(h.canvas, 'after', '#000002');
+    h.step();
+    g.circle(40, 0, 30);
+    g.fill();
+    h.step();
+
+    // One layer, kept from frame to frame, the size of the screen.
+    expect(made).toEqual([[720, 1680]]);
+    const lastFrame = layer.calls.slice(layer.calls.lastIndexOf('clearRect(0,0,720,1680)'));
+    const erasing = lastFrame.slice(lastFrame.indexOf('globalCompositeOperation=destination-out'));
+    expect(lastFrame.indexOf('fillStyle=rgba(0,0,1,1)')).toBeLessThan(lastFrame.indexOf(erasing[0]));
+    expect(erasing.filter((c) => c === 'fill()')).toHaveLength(3);
+    expect(erasing.filter((c) => c === 'beginPath()')).toHaveLength(3);
+    expect(erasing).toContain('globalCompositeOperation=source-over');
+    expect(layer.calls.some((c) => c.startsWith('clip('))).toBe(false);
+    // The layer goes on the screen before the next sibling, which draws on the screen again.
+    expect(layer.calls).not.toContain('fillStyle=rgba(0,0,2,1)');
+    const put = screen.calls.lastIndexOf('drawImage([object Object],0,0)');
+    expect(put).toBeGreaterThan(0);
+    expect(screen.calls.indexOf('fillStyle=rgba(0,0,2,1)', put)).toBeGreaterThan(put);
   });
 
   it('moves the whole view against the main camera', () => {
