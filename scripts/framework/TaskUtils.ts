@@ -22,14 +22,21 @@ function start<T>(task: () => Promise<T>): Promise<T> {
 export const TaskUtils = {
   /**
    * At most times + 1 attempts; after each failure it waits (a wall-clock timer), and gives up one
-   * wait after the last attempt. Callers wanting no limit pass Number.MAX_SAFE_INTEGER.
+   * wait after the last attempt. Callers wanting no limit pass Number.MAX_SAFE_INTEGER. A failure
+   * `retryable` turns down ends it at once, with that failure.
    */
-  async retry<T>(times: number, task: Task<T>, delay: RetryDelay = 0): Promise<T> {
+  async retry<T>(
+    times: number,
+    task: Task<T>,
+    delay: RetryDelay = 0,
+    retryable: (error: unknown) => boolean = () => true,
+  ): Promise<T> {
     if (times < 0) throw new Error('retryCount 大于 times');
     for (let attempt = 1; ; attempt++) {
       try {
         return await start(task);
       } catch (e) {
+        if (!retryable(e)) throw e;
         await wallClockWait(typeof delay === 'function' ? delay(attempt) : delay);
         if (attempt > times) throw isEmptyError(e) ? new Error('retryCount 大于 times') : e;
       }

@@ -3,6 +3,7 @@ import { readAsset } from './AssetFactory';
 import type { BundleManifest, ManifestEntry } from './BundleManifest';
 import type { AssetManager } from './AssetManager';
 import type { AssetRef } from './PrefabData';
+import { AssetNotInBundleError } from './AssetNotInBundleError';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type LoadDirCallback<T> = (err: Error | null, assets: T[]) => void;
@@ -175,8 +176,6 @@ export class Bundle {
   }
 
   private notListed(path: string, typeName: string): Error {
-    return new Error(
-      `Cannot load ${typeName} "${path}" of bundle "${this.name}": the bundle has no such asset`,
-    );
+    return new AssetNotInBundleError(this.name, path, typeName);
   }
 }

@@ -1,4 +1,5 @@
 import type { Asset, AssetType } from '../../engine/assets/Asset';
+import { AssetNotInBundleError } from '../../engine/assets/AssetNotInBundleError';
 import { assetTypeByName } from '../../engine/assets/assetTypes';
 import type { Bundle } from '../../engine/assets/Bundle';
 import { getAssets } from '../../engine/assets/getAssets';
@@ -39,15 +40,19 @@ function attempt<T>(start: (cb: (err: Error | null, value: T | null) => void) =>
   );
 }
 
-/** Retries a load as often as its count allows, waiting longer after each failure. */
+/**
+ * Retries a load as often as its count allows, waiting longer after each failure. A load that asked
+ * for an asset its bundle does not list, itself or as a prefab's picture, clip or nested prefab, fails
+ * at once: no retry can make it appear.
+ */
 const withRetries = <T>(retry: number, load: () => Promise<T>): Promise<T> =>
-  TaskUtils.retry(retriesOf(retry), load, retryWait);
+  TaskUtils.retry(retriesOf(retry), load, retryWait, (error) => !(error instanceof AssetNotInBundleError));
 
 /**
  * The system module `loader`: the one place the game asks the engine for bundles and assets. Every
  * load retries on failure as often as its retry count allows, after a wall-clock wait that grows from
  * 0.5 s to 8 s, so a dead network is not asked in a tight loop. An asset its bundle does not list
- * fails at once: no retry can make it appear. It keeps no reference counts: holders add and drop
+ * fails at once, and so does a prefab that refers to one: no retry can make it appear. It keeps no reference counts: holders add and drop
  * their own.
  */
 export class LoaderModule extends BaseModule {
@@ -70,10 +75,7 @@ export class LoaderModule extends BaseModule {
     const from = await this.bundleOf(bundle);
     const held = from.get(url, type);
     if (held) return held;
-    const load = () => attempt<T>((cb) => from.load(url, type, cb));
-    // The engine's own error names the asset and the bundle.
-    if (!from.has(url, type)) return load();
-    return withRetries(retry, load);
+    return withRetries(retry, () => attempt<T>((cb) => from.load(url, type, cb)));
   }
 
   /** Every asset of `type` below the folder `url`. */

@@ -48,6 +48,19 @@ describe('TaskUtils.retry', () => {
     expect(await later).toBe(3);
   });
 
+  it('stops at once, without a wait, on a failure it is told not to retry', async () => {
+    let calls = 0;
+    const run = TaskUtils.retry(
+      Number.MAX_SAFE_INTEGER,
+      () => (calls++, Promise.reject(new Error(calls < 3 ? 'busy' : 'gone'))),
+      1000,
+      (e) => (e as Error).message !== 'gone',
+    ).catch((e: Error) => e.message);
+    await advance(2000);
+    expect(await run).toBe('gone');
+    expect(calls).toBe(3);
+  });
+
   it.each([
     ['a negative count, without running the task', -1, undefined],
     ['an empty error', 0, undefined],

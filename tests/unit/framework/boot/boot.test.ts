@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { definePrefab, ref } from '../../../../scripts/engine/assets/PrefabData';
 import { Label } from '../../../../scripts/engine/ui/Label';
 import { ProgressBar } from '../../../../scripts/engine/ui/ProgressBar';
 import { BaseModule } from '../../../../scripts/framework/BaseModule';
@@ -161,6 +162,18 @@ describe('boot failures', () => {
     delete bundles.common['sound/回家BGM.wav'];
     await launch(bundles);
     expect(String(errors[0])).toContain('"sound/回家BGM" of bundle "common"');
+    expect(label()).toBe('游戏启动失败');
+    expect(xx.isRunning).toBe(false);
+  });
+
+  it('fails the start at once when a preloaded prefab names a picture its bundle lacks', async () => {
+    const bundles = bootBundles();
+    bundles.common['basic/hint.prefab.ts'] = definePrefab({
+      name: 'hint',
+      components: [{ type: 'Sprite', props: { spriteFrame: ref.asset('basic/arrow', 'SpriteFrame') } }],
+    });
+    await launch(bundles);
+    expect(String(errors[0])).toContain('SpriteFrame "basic/arrow" of bundle "common"');
     expect(label()).toBe('游戏启动失败');
     expect(xx.isRunning).toBe(false);
   });

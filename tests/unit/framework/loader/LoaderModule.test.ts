@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../../../scripts/engine/assets/AudioClip';
 import { BufferAsset } from '../../../../scripts/engine/assets/BufferAsset';
 import { JsonAsset } from '../../../../scripts/engine/assets/JsonAsset';
+import { Prefab } from '../../../../scripts/engine/assets/Prefab';
+import { definePrefab, ref } from '../../../../scripts/engine/assets/PrefabData';
 import { SpriteFrame } from '../../../../scripts/engine/assets/SpriteFrame';
 import { Env } from '../../../../scripts/framework/Env';
 import type { PreloadEntry } from '../../../../scripts/framework/FWCFG';
@@ -19,6 +21,11 @@ beforeEach(() => {
       'sound/click.wav': wavBytes(0.1),
       'sound/home.wav': wavBytes(0.2),
       'data/config.bin': new Uint8Array([1, 2]),
+      // Names a picture the bundle does not have.
+      'views/hint.prefab.ts': definePrefab({
+        name: 'hint',
+        components: [{ type: 'Sprite', props: { spriteFrame: ref.asset('views/arrow', 'SpriteFrame') } }],
+      }),
     },
     game: { 'panel.json': '{}' },
   });
@@ -94,21 +101,32 @@ describe('LoaderModule retries', () => {
     expect(result.done).toBe(true);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['an asset load', () => w.loader.LoaderAsset('common', 'basic/none', JsonAsset, -1)],
+  const preload = (entry: PreloadEntry) => w.loader.preloadRes([entry], undefined, -1);
+  it.each<[string, () => Promise<unknown>, string]>([
     [
-      'a preload',
-      () =>
-        w.loader.preloadRes(
-          [{ bundle: 'common', url: 'basic/none', isDir: false, isaddRef: false, type: JsonAsset }],
-          undefined,
-          -1,
-        ),
+      'an asset load of a file its bundle does not list',
+      () => w.loader.LoaderAsset('common', 'basic/none', JsonAsset, -1),
+      '"basic/none" of bundle "common"',
     ],
-  ])('fails %s of a file its bundle does not list at once, even without a retry limit', async (_, run) => {
+    [
+      'a preload of a file its bundle does not list',
+      () => preload({ bundle: 'common', url: 'basic/none', isDir: false, isaddRef: false, type: JsonAsset }),
+      '"basic/none" of bundle "common"',
+    ],
+    [
+      'an asset load of a prefab naming a picture its bundle lacks',
+      () => w.loader.LoaderAsset('common', 'views/hint', Prefab, -1),
+      'SpriteFrame "views/arrow" of bundle "common"',
+    ],
+    [
+      'a folder preload of a prefab naming a picture its bundle lacks',
+      () => preload({ bundle: 'common', url: 'views', isDir: true, isaddRef: false }),
+      'SpriteFrame "views/arrow" of bundle "common"',
+    ],
+  ])('fails %s at once, naming what is missing, even without a retry limit', async (_, run, missing) => {
     const result = outcome(run());
     await w.settle(0);
-    expect(result.error!.message).toContain('"basic/none" of bundle "common"');
+    expect(result.error!.message).toContain(missing);
     expect(warnings).toHaveLength(1);
   });
 
