@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { EventTimeline } from '@pixi-spine/runtime-3.8';
 import { parseAtlas } from '../../scripts/engine/assets/AtlasText';
+import { buildManifest } from '../../scripts/engine/assets/BundleManifest';
 import { audioDuration, pngSize } from '../../scripts/engine/assets/mediaInfo';
 import type { SkeletonData } from '../../scripts/engine/assets/SkeletonData';
 import { Texture2D } from '../../scripts/engine/assets/Texture2D';
@@ -23,6 +24,8 @@ export interface SkeletonInfo {
 export class AssetIndex {
   private readonly files = new Map<string, Set<string>>();
   private readonly standIns: Set<string>;
+  /** Per bundle, the "type path" of every asset its manifest lists; built on first ask. */
+  private readonly manifests = new Map<string, Set<string>>();
 
   constructor(private readonly root: string) {
     this.standIns = new Set(existsSync(root) ? StandInRecord.read(root).files() : []);
@@ -49,6 +52,28 @@ export class AssetIndex {
   /** Whether a file of the asset is there that the stand-in generator did not write: real art. */
   hasRealFile(bundle: string, path: string, exts: readonly string[]): boolean {
     return exts.some((ext) => this.file(bundle, path, ext) && !this.standIns.has(`${bundle}/${path}${ext}`));
+  }
+
+  /**
+   * Whether the bundle's manifest lists the asset of that type, as the game's loader looks it up (a
+   * bundle whose manifest cannot be built lists nothing; the manifest step reports why).
+   */
+  listsAsset(bundle: string, path: string, typeName: string): boolean {
+    let listed = this.manifests.get(bundle);
+    if (!listed) {
+      const dir = join(this.root, bundle);
+      listed = new Set();
+      try {
+        if (existsSync(dir)) {
+          const manifest = buildManifest(bundle, bundleFiles(dir), (f) => readFileSync(join(dir, f), 'utf8'));
+          for (const entry of manifest.assets) listed.add(`${entry.type} ${entry.path}`);
+        }
+      } catch {
+        // Left empty: the broken bundle fails the manifest step with its own message.
+      }
+      this.manifests.set(bundle, listed);
+    }
+    return listed.has(`${typeName} ${path}`);
   }
 
   hasSprite(bundle: string, path: string): boolean {

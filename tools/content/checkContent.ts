@@ -17,6 +17,7 @@ import { checkItems, checkOrders, checkRewards, checkShop } from './rules/itemRu
 import { checkMedia } from './rules/mediaRules';
 import { checkMinigames } from './rules/minigameRules';
 import { checkPlayable } from './rules/playableRules';
+import { checkPrefabAssets } from './rules/prefabAssetRules';
 import { checkPrefabs } from './rules/prefabRules';
 import { checkViewPrefabs } from './rules/viewPrefabRules';
 import type { ContentRule } from './rules/RuleContext';
@@ -47,6 +48,7 @@ const RULES: ContentRule[] = [
   checkIntro,
   checkMedia,
   checkPrefabs,
+  checkPrefabAssets,
   checkViewPrefabs,
   checkPlayable,
 ];

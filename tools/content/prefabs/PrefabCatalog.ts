@@ -32,6 +32,14 @@ export class PrefabCatalog {
     this.prefabs.delete(`${bundle}:${path}`);
     return this;
   }
+
+  /** Every prefab held, with its bundle and asset path. */
+  *list(): Generator<{ bundle: string; path: string; data: PrefabNodeData }> {
+    for (const [key, data] of this.prefabs) {
+      const colon = key.indexOf(':');
+      yield { bundle: key.slice(0, colon), path: key.slice(colon + 1), data };
+    }
+  }
 }
 
 /** Imports every prefab module below the bundle folders of `assetsDir`. */

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import type { PrefabChildData, PrefabNodeData } from '../../../../scripts/engine/assets/PrefabData';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ref, type PrefabChildData, type PrefabNodeData } from '../../../../scripts/engine/assets/PrefabData';
+import { AssetIndex } from '../../../../tools/content/AssetIndex';
 import { PrefabCatalog } from '../../../../tools/content/prefabs/PrefabCatalog';
+import { checkPrefabAssets } from '../../../../tools/content/rules/prefabAssetRules';
 import { checkPrefabs } from '../../../../tools/content/rules/prefabRules';
 import { ruleContext } from './contentFixture';
 
@@ -97,5 +102,51 @@ describe('prefab rules', () => {
     ],
   ])('catch %s', (_, catalog, rule) => {
     expect(check(catalog).map((m) => m.split(':')[0])).toContain(rule);
+  });
+});
+
+describe('prefab asset rule', () => {
+  // A bundle with one picture and one nested prefab; everything else a prefab names is missing.
+  const dir = mkdtempSync(join(tmpdir(), 'content-prefab-assets-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  mkdirSync(join(dir, 'common', 'basic', 'views'), { recursive: true });
+  writeFileSync(join(dir, 'common', 'basic', 'ok.png'), '');
+  writeFileSync(join(dir, 'common', 'basic', 'views', 'Row.prefab.ts'), '');
+  const sprite = (path: string, bundle?: string) => [
+    { type: 'Sprite', props: { spriteFrame: ref.asset(path, 'SpriteFrame', bundle) } },
+  ];
+
+  it('names the prefab, the node and the picture, clip or prefab its bundle lacks', () => {
+    const hint: PrefabNodeData = {
+      name: 'Hint',
+      components: sprite('basic/ok'),
+      children: [
+        node(['panel', [['arrow', [], sprite('basic/arrow')]]]),
+        node(['elsewhere', [], sprite('basic/ok', 'game')]),
+        { name: 'row', prefab: ref.prefab('basic/views/Row') },
+        { name: 'gone', prefab: ref.prefab('basic/views/Gone') },
+        node([
+          'sound',
+          [],
+          [
+            {
+              type: 'AudioComponent',
+              props: { audios: [ref.record('AudioEntity', { clicp: ref.asset('sound/tick', 'AudioClip') })] },
+            },
+          ],
+        ]),
+      ],
+    };
+    const ctx = ruleContext({
+      assets: new AssetIndex(dir),
+      prefabs: new PrefabCatalog().set('common', 'basic/views/Hint', hint),
+    });
+    checkPrefabAssets(ctx);
+    expect(ctx.issues.issues.map((i) => `${i.table}: [${i.rule}] ${i.message}`)).toEqual([
+      'prefabs: [prefab-asset] common:basic/views/Hint node "Hint/panel/arrow" names the picture common:basic/arrow, which is not in bundle "common"',
+      'prefabs: [prefab-asset] common:basic/views/Hint node "Hint/elsewhere" names the picture game:basic/ok, which is not in bundle "game"',
+      'prefabs: [prefab-asset] common:basic/views/Hint node "Hint/gone" names the prefab common:basic/views/Gone, which is not in bundle "common"',
+      'prefabs: [prefab-asset] common:basic/views/Hint node "Hint/sound" names the clip common:sound/tick, which is not in bundle "common"',
+    ]);
   });
 });
