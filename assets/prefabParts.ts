@@ -19,6 +19,10 @@ export const stretchWidget = (): PrefabComponentData =>
 /** A widget that keeps the node `top` units below its parent's top edge (and centred across). */
 export const topWidget = (top: number): PrefabComponentData => component(Widget, { isAlignTop: true, top });
 
+/** A widget that keeps the node `bottom` units above its parent's bottom edge (and centred across). */
+export const bottomWidget = (bottom: number): PrefabComponentData =>
+  component(Widget, { isAlignBottom: true, bottom });
+
 /** A sprite showing a picture of the prefab's bundle, or of `bundle`. */
 export const picture = (path: string, bundle?: string): PrefabComponentData =>
   component(Sprite, { spriteFrame: ref.asset(path, 'SpriteFrame', bundle) });

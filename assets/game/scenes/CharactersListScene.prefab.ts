@@ -5,14 +5,17 @@ import { ProgressBar } from '../../../scripts/engine/ui/ProgressBar';
 import { RichText } from '../../../scripts/engine/ui/RichText';
 import { SafeArea } from '../../../scripts/engine/ui/SafeArea';
 import { Sprite } from '../../../scripts/engine/ui/Sprite';
+import { Widget } from '../../../scripts/engine/ui/Widget';
 import { AssestLoaderComponent } from '../../../scripts/framework/loader/AssestLoaderComponent';
 import { CharactersListItem } from '../../../scripts/screens/lists/CharactersListItem';
 import { CharactersListScene } from '../../../scripts/screens/lists/CharactersListScene';
 import { art, artAs, button, panelRoot, styledText, virtualList } from '../../panelParts';
-import { clickTo, picture } from '../../prefabParts';
+import { bottomWidget, clickTo, picture } from '../../prefabParts';
 
 const ROW = 'list/view/content/item';
-const CARD_Y = -330;
+/** The avatar row sits this far above the bottom edge and the cards this far, so short screens keep both. */
+const LIST_BOTTOM = 60;
+const CARD_BOTTOM = LIST_BOTTOM + 150 + 30;
 
 /** An avatar group of a row: the avatar and its new-tenant badge. */
 const avatar = (name: string, ring: boolean): PrefabNodeData => ({
@@ -93,10 +96,10 @@ const favour = (bar: string | null, badge: string): PrefabNodeData[] => [
 
 const card = (name: string, children: PrefabNodeData[], active = false): PrefabNodeData => ({
   name,
-  y: CARD_Y,
   width: 640,
   height: 420,
   active,
+  components: [bottomWidget(CARD_BOTTOM)],
   children: [artAs('bg', '卡片底', { width: 640, height: 420 }), ...children],
 });
 
@@ -159,7 +162,7 @@ export default definePrefab(
         styledText('bufLab', '', { x: 200, y: 15, width: 110 }, { fontSize: 24, bold: true }),
         button('selectBtn', '拜访', ['CharactersListScene', 'click_select'], { y: -175, width: 220 }),
       ]),
-      virtualList('list', { y: -660, width: 680, height: 150 }, row, {
+      virtualList('list', { width: 680, height: 150, components: [bottomWidget(LIST_BOTTOM)] }, row, {
         horizontal: true,
         renderPerFrame: 1,
         spacingX: 20,
@@ -171,7 +174,19 @@ export default definePrefab(
         width: 720,
         height: 1680,
         components: [component(SafeArea)],
-        children: [button('closeBtn', '', null, { x: -300, y: 760, width: 90, height: 90 }, '返回')],
+        children: [
+          button(
+            'closeBtn',
+            '',
+            null,
+            {
+              width: 90,
+              height: 90,
+              components: [component(Widget, { isAlignTop: true, isAlignLeft: true, top: 25, left: 15 })],
+            },
+            '返回',
+          ),
+        ],
       },
     ],
   ),
