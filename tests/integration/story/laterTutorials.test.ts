@@ -81,10 +81,14 @@ it('with the goals met through the task service, the later scripts follow on: ta
   await tapWhenArmed(run, `${POST}/ui_layer/quitBtn`);
   await tapWhenArmed(run, 'Canvas/App/scenes/MapScene/UILayer/我的资产Btn');
   await until(run, () => guide().getTask() === null);
-  // The asset list the last step opened, closed once it is up, before the task is handed in.
+  // The asset list the last step opened, closed by its button before the task is handed in, once it
+  // is up and the wait view of its load has faded (until then the wait view takes every tap).
   const assets = () => run.h.find('Canvas/App/views/BuildingListView')?.getComponent(BuildingListView);
-  await until(run, () => assets()?.view?.status === E_View_Status.Show);
-  void assets()!.click_close();
+  await until(
+    run,
+    () => assets()?.view?.status === E_View_Status.Show && !shows(run, 'Canvas/App/wait/WaitingView'),
+  );
+  tap('Canvas/App/views/BuildingListView/closeBtn');
   await until(run, () => !shows(run, 'Canvas/App/views/BuildingListView'));
 
   // Handing in task 2 plays task 3's story, which releases the second tenant: task7 walks home to her row.
