@@ -333,7 +333,8 @@ export default definePrefab({
           ],
           children: [
             { prefab: ref.prefab('prefeb/taskBtn'), name: 'taskBtn' },
-            layerButton('closetBtn', '衣柜', { isAlignLeft: true, left: 20, isAlignTop: true, top: 360 }),
+            // On the right: the task bar takes the left side at this height whenever a task is ready.
+            layerButton('closetBtn', '衣柜', { isAlignRight: true, right: 20, isAlignTop: true, top: 360 }),
             layerButton(
               '在线奖励Btn',
               '在线奖励',
