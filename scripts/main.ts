@@ -5,6 +5,7 @@ import { BrowserHost } from './engine/browser/BrowserHost';
 import { loadFontFaces } from './engine/browser/loadFontFaces';
 import { nodeRectCentre } from './engine/core/input/NodeRect';
 import { Vec2 } from './engine/core/math/Vec2';
+import type { Node } from './engine/core/Node';
 import { E_Guide_Ctr_Event } from './framework/Define';
 import { LoadGuide } from './story/guide/LoadGuide';
 import { GUIDE_TASKS } from './story/guide/tasks/guideTasks';
@@ -44,6 +45,22 @@ function pagePoint(world: Readonly<Vec2>): { x: number; y: number } {
   };
 }
 
+/**
+ * A node by its path from the scene root, as `find` takes it; a step "item[2]" takes the third active
+ * child of that name, for the rows of a list, which share one name.
+ */
+function findNode(path: string): Node | null {
+  let node: Node | null = engine.director.getScene() ?? null;
+  for (const step of path.split('/')) {
+    const indexed = /^(.*)\[(\d+)\]$/.exec(step);
+    node = indexed
+      ? (node?.children.filter((child) => child.name === indexed[1] && child.active)[Number(indexed[2])] ??
+        null)
+      : (node?.find(step) ?? null);
+  }
+  return node;
+}
+
 /** Hooks for the page's browser tests and boot benchmark. */
 Object.assign(window, {
   gameProbe: {
@@ -64,13 +81,13 @@ Object.assign(window, {
     },
     /** Where a node's rect centre is on the page, in CSS pixels, for real pointer taps; null when absent. */
     nodeCentre: (path: string) => {
-      const node = engine.director.getScene()?.find(path);
+      const node = findNode(path);
       if (!node || !node.activeInHierarchy) return null;
       return pagePoint(nodeRectCentre(node));
     },
     /** Where a point given in a node's own space is on the page, in CSS pixels; null when absent. */
     nodePoint: (path: string, x: number, y: number) => {
-      const node = engine.director.getScene()?.find(path);
+      const node = findNode(path);
       if (!node || !node.activeInHierarchy) return null;
       return pagePoint(node.convertToWorldSpaceAR(new Vec2(x, y)));
     },
@@ -93,7 +110,7 @@ Object.assign(window, {
     },
     /** Whether a node is shown, and the text of its label or rich text. */
     nodeState: (path: string) => {
-      const node = engine.director.getScene()?.find(path);
+      const node = findNode(path);
       if (!node) return null;
       const text = node.getComponent(Label)?.string ?? node.getComponent(RichText)?.string ?? null;
       const box = node.getBoundingBoxToWorld();

@@ -75,6 +75,14 @@ export async function nodeCentre(page: Page, path: string): Promise<{ x: number;
   return at;
 }
 
+/** The page point of a map point as authored (720 × 1680 about the map's centre), after the stretch. */
+export async function mapPoint(page: Page, x: number, y: number, viewportWidth: number) {
+  const middle = await nodeCentre(page, MAP);
+  const height = (await state(page, MAP))!.height;
+  const cssPerUnit = viewportWidth / 720;
+  return { x: middle.x + x * cssPerUnit, y: middle.y - ((y * height) / 1680) * cssPerUnit };
+}
+
 /** A real pointer tap at the centre of the node. */
 export async function tapNode(page: Page, path: string): Promise<void> {
   const at = await nodeCentre(page, path);

@@ -1,8 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { GAME, HOME_TO_MAP, MAP, nodeCentre, openGame, RETURNING_PLAYER, state, waitFor } from './gamePage';
+import {
+  GAME,
+  HOME_TO_MAP,
+  MAP,
+  mapPoint,
+  nodeCentre,
+  openGame,
+  RETURNING_PLAYER,
+  state,
+  waitFor,
+} from './gamePage';
 
 const chromium = useChromiumPage('test-output/map-page');
 const OUT = 'test-output/map';
@@ -11,14 +20,6 @@ const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
 const ORDERS = 'Canvas/App/views/ShouGouDanView';
 const UPGRADE = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
 const LEVEL = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab';
-
-/** The page point of a map point as authored (720 × 1680 about the map's centre), after the stretch. */
-async function mapPoint(page: Page, x: number, y: number, viewportWidth: number) {
-  const middle = await nodeCentre(page, MAP);
-  const height = (await state(page, MAP))!.height;
-  const cssPerUnit = viewportWidth / 720;
-  return { x: middle.x + x * cssPerUnit, y: middle.y - ((y * height) / 1680) * cssPerUnit };
-}
 
 describe('the district map and the security post in Chromium', () => {
   it('takes real taps on the stretched map, the sheep demon over its building, and a held upgrade button', async () => {
