@@ -1,6 +1,7 @@
 // Parts the fish pond's panels share: the title, a fish picture box, the panel sounds.
 import { component, ref, type PrefabNodeData } from '../scripts/engine/assets/PrefabData';
 import { Sprite } from '../scripts/engine/ui/Sprite';
+import { SizeMode } from '../scripts/engine/ui/SpriteEnums';
 import { AudioComponent } from '../scripts/framework/AudioComponent';
 import { AssestLoaderComponent } from '../scripts/framework/loader/AssestLoaderComponent';
 import { picture } from './prefabParts';
@@ -16,13 +17,13 @@ export const title = (y: number): PrefabNodeData => ({
   components: [picture(`${DIR}/images/恭喜获得`)],
 });
 
-/** An empty sprite node a fish picture is loaded into. */
+/** An empty sprite node a fish picture is loaded into, drawn in the node's own box whatever the picture's size. */
 export const fishIcon = (
   fields: Partial<PrefabNodeData> & { width: number; height: number },
 ): PrefabNodeData => ({
   name: 'icon',
   ...fields,
-  components: [component(Sprite)],
+  components: [component(Sprite, { sizeMode: SizeMode.CUSTOM })],
 });
 
 /** The result panels' loader and sounds. */

@@ -184,6 +184,9 @@ describe('the fish pond', () => {
     const [first, second] = rows();
     const claim = first.getChildByName('领取')!;
     expect([claim.active, second.getChildByName('未集齐')!.active]).toEqual([true, true]);
+    // The loaded pictures keep the slot's box, whatever their own size.
+    const icon = first.find('Layout/slot/collected/icon')!;
+    expect([icon.getComponent(Sprite)!.spriteFrame?.name, icon.width, icon.height]).toEqual(['y1', 100, 62]);
     await run.tap(claim);
     await run.frames(2);
     expect(wallet().coin).toBe(1500n);
