@@ -11,8 +11,9 @@ import type { PlayerDriver, Spot, VideoAnswer } from './PlayerDriver';
 
 /** A person's finger rests this long on the glass in a tap. */
 const TAP_SECONDS = 3 * FRAME_DT;
-/** Longer waits settle loads every tenth of a second instead of every frame. */
+/** Waits longer than this run at the idle frame rate. */
 const FINE_WAIT_SECONDS = 0.5;
+const IDLE_FRAME_DT = 0.1;
 /** A rewarded video plays this long before its outcome comes back. */
 const VIDEO_SECONDS = 1;
 
@@ -108,22 +109,47 @@ export class HeadlessDriver implements PlayerDriver {
     this.videoAnswer = answer;
   }
 
-  /** Lets game time pass, answering the rewarded videos the game asked for as the set-up chose. */
+  /**
+   * Lets game time pass frame by frame, the clocks moving along, with loads and promise continuations
+   * let through after every frame; then answers the rewarded videos the game asked for as the set-up
+   * chose. Long waits run at a lower frame rate, as a phone left on the table may.
+   */
   private async pass(seconds: number): Promise<void> {
-    if (seconds <= FINE_WAIT_SECONDS) await this.run.play(seconds);
-    else await this.run.advance(seconds);
+    await this.frames(seconds);
     await this.answerDueVideos();
+  }
+
+  private async frames(seconds: number): Promise<void> {
+    const dt = seconds > FINE_WAIT_SECONDS ? IDLE_FRAME_DT : FRAME_DT;
+    const { h } = this.run;
+    const end = h.wallClock.now() + seconds * 1000;
+    while (end - h.wallClock.now() > 1e-6) {
+      const ms = Math.min(dt * 1000, end - h.wallClock.now());
+      h.step(ms / 1000);
+      h.advanceWallClock(ms);
+      await this.settle();
+    }
+  }
+
+  /** Lets pending loads finish and promise continuations run, firing the plain timers they set for now. */
+  private async settle(): Promise<void> {
+    const { h } = this.run;
+    const assets = h.engine.assets!;
+    do {
+      await new Promise((r) => setImmediate(r));
+      h.advanceWallClock(0);
+    } while (assets.pendingLoads > 0);
   }
 
   private async answerDueVideos(): Promise<void> {
     const calls = this.run.bridge.calls;
-    for (; this.answeredCalls < calls.length; this.answeredCalls++) {
-      const call = calls[this.answeredCalls];
+    while (this.answeredCalls < calls.length) {
+      const call = calls[this.answeredCalls++];
       if (call.action !== 'showVideo' || this.videoAnswer === 'never') continue;
-      await this.run.play(VIDEO_SECONDS);
+      await this.frames(VIDEO_SECONDS);
       if (this.videoAnswer === 'earned') call.success();
       else call.failure();
-      await this.run.play(FRAME_DT);
+      await this.frames(FRAME_DT);
     }
   }
 

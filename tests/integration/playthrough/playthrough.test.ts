@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { xx } from '../../../scripts/framework/xx';
+import { GUIDE_TASKS } from '../../../scripts/story/guide/tasks/guideTasks';
+import { FIRST_PART, PLAYBOOK } from '../../harness/player/playbook/playbook';
+import { playRun, runSeed } from '../../harness/player/playRun';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Error lines the game writes in any run here: its analytics echo, no time server, no vibration. */
+const BACKGROUND_ERRORS = [
+  /^error: UMASDK\.sendEvent .*友盟打点/,
+  /未设置时间服务器地址/,
+  /当前平台不支持短振动/,
+];
+
+describe('the sample chain, played by taps alone', () => {
+  it('is played from an empty save to its end', async () => {
+    const { log } = await playRun(PLAYBOOK, runSeed(20270101));
+    const gp = xx.cus.get('gp');
+    expect(gp.taskService.model.curTask?.id).toBe(4);
+    expect(gp.buildingService.model.getBuildingById(4)?.allUnlock).toBe(true);
+    const errors = log().filter(
+      (line) => line.startsWith('error') && !BACKGROUND_ERRORS.some((r) => r.test(line)),
+    );
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
+
+describe('a broken sample stops the run with a message that names where', () => {
+  it('names the tutorial step whose path is one letter off', async () => {
+    const command = GUIDE_TASKS.task4.steps[0].command as { args: string };
+    const path = command.args;
+    command.args = path.replace('taskBtn', 'taskBtm');
+    try {
+      await expect(playRun(FIRST_PART, 1)).rejects.toThrow(
+        'the intro and the first tutorial › tutorial task4 step "查看任务": the finger on ' +
+          'Canvas/App/scenes/MainScene/content/UILayer/taskBtn was not on screen within 30 s (seed 1)',
+      );
+    } finally {
+      command.args = path;
+    }
+  }, 60_000);
+
+  it('names the task whose goal no building can meet', async () => {
+    const noSuchBuilding = () => {
+      const row = xx.sys.get('data').cfg.task.Get(3)! as { type: number; value: string };
+      row.type = 3;
+      row.value = '99';
+    };
+    await expect(playRun(FIRST_PART, 1, noSuchBuilding)).rejects.toThrow(
+      'task 3: the first 1000 coins: the hand-in of task 3 was not on screen within 600 s (seed 1)',
+    );
+  }, 60_000);
+});
