@@ -1,5 +1,5 @@
 import type { KuaidiRow } from '../../framework/config/ConfigTables';
-import type { FishNeeds as StationNeeds } from '../yutang/FishNeeds';
+import type { MinigameNeeds } from '../common/MinigameNeeds';
 
 /** The saved part of the express station that decides what the blind boxes hand out. */
 export interface KuaiDiDueState {
@@ -30,7 +30,7 @@ export class KuaiDiDueQueue {
    * The items needed now: every row of the played task, then for each open line the bag does not yet
    * cover its first row in table order (with `unqueued`, its first row not yet queued).
    */
-  neededNow(needs: StationNeeds, unqueued = false): KuaidiRow[] {
+  neededNow(needs: MinigameNeeds, unqueued = false): KuaidiRow[] {
     const task = needs.playedTaskId;
     const forTask =
       task === null
@@ -45,7 +45,7 @@ export class KuaiDiDueQueue {
   }
 
   /** An earned refill video counts one for every item needed now, then tops the queue up. */
-  countRefill(needs: StationNeeds): void {
+  countRefill(needs: MinigameNeeds): void {
     for (const row of this.neededNow(needs)) this.state.count_obj[row.id] = this.count(row) + 1;
     this.topUp(needs);
   }
@@ -54,7 +54,7 @@ export class KuaiDiDueQueue {
    * Queues every needed item not queued before whose count has reached its `refresh`. Reached, not
    * equal: an item first needed after videos were already counted for it would otherwise never be due.
    */
-  topUp(needs: StationNeeds): void {
+  topUp(needs: MinigameNeeds): void {
     for (const row of this.neededNow(needs, true)) {
       if (this.appeared(row) || this.count(row) < (row.refresh || 0)) continue;
       this.state.special_ids.push(row.id);

@@ -1,5 +1,5 @@
 import type { RandomSource } from '../../engine/core/RandomSource';
-import { randomInt } from '../yutang/randomPick';
+import { randomInt } from '../common/randomPick';
 import { E_KuaiDiBox_Type } from './E_KuaiDiBox_Type';
 
 /** The saved record of one box: its picture and whether it has been opened. */

@@ -11,7 +11,7 @@ import type { FishBook } from './FishBook';
 import type { FishBookLine } from './FishBookLine';
 import { clearFishPicture, loadFishPicture } from './fishPicture';
 import type { FishBookView } from './FishBookView';
-import { setActive } from './setActive';
+import { setActive } from '../common/setActive';
 
 /** One row of the book: the line's three fish, its sum and whether it can be claimed. */
 @registerClass('FishBookViewItem')

@@ -1,6 +1,6 @@
 import type { RandomSource } from '../../engine/core/RandomSource';
 import type { MiniGameData } from '../MiniGameData';
-import { randomInt } from './randomPick';
+import { randomInt } from '../common/randomPick';
 
 /** Saved key of the countdown to the next forced single cast. */
 export const FORCED_COUNT_KEY = 'one_firsh_count';

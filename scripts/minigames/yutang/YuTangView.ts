@@ -13,12 +13,12 @@ import { SecretaryUI } from '../SecretaryUI';
 import { ArrowEntry } from './ArrowEntry';
 import { ARROWS, FishCatalog, type Arrow } from './FishCatalog';
 import { FishBook } from './FishBook';
-import type { FishNeeds } from './FishNeeds';
+import { currentNeeds } from '../common/MinigameNeeds';
 import { ForcedCastCounter } from './ForcedCastCounter';
 import { planFiveCast } from './fiveCastHaul';
 import { pickSingleCatch } from './singleCatch';
 import { fishBookPanel, yuTangHaulPanel, yuTangResultPanel } from './yuTangPanels';
-import { setActive } from './setActive';
+import { setActive } from '../common/setActive';
 
 /** Saved key of the five-cast appearances per fish id. */
 export const COUNTS_KEY = 'count_obj';
@@ -139,7 +139,7 @@ export class YuTangView extends BaseMiniGameView {
       this.catalog!,
       this.entry.combo,
       this.castForced,
-      this.needs(),
+      currentNeeds(),
       getEngine().random,
     );
     if (caught.forcedWithoutCandidate) this.counter!.forceNext();
@@ -155,20 +155,11 @@ export class YuTangView extends BaseMiniGameView {
   private fiveCast(): void {
     const plan = planFiveCast(
       this.catalog!,
-      this.needs(),
+      currentNeeds(),
       (id) => this.getCountByFirshId(id),
       getEngine().random,
     );
     this.scheduleOnce(() => this.cast(plan.haul, plan.appearances), CAST_DELAY);
-  }
-
-  /** The task whose story has been played and the open order lines, as the pond needs them now. */
-  private needs(): FishNeeds {
-    const task = gp().taskService.model.curTask;
-    return {
-      playedTaskId: task && task.plotComp ? task.id : null,
-      openLines: gp().shouGouService.All.map((line) => ({ id: line.id, isEnough: line.isEnough })),
-    };
   }
 
   /** Plays the cast for one fish or a haul (`appearances` given), then opens its result panel. */

@@ -2,8 +2,8 @@ import type { RandomSource } from '../../engine/core/RandomSource';
 import type { FishRow } from '../../framework/config/ConfigTables';
 import { shuffled } from '../../gameplay/interactions/shuffled';
 import type { FishCatalog } from './FishCatalog';
-import type { FishNeeds } from './FishNeeds';
-import { randomPick } from './randomPick';
+import type { MinigameNeeds } from '../common/MinigameNeeds';
+import { randomPick } from '../common/randomPick';
 
 /** Fish one five-cast brings at the least. */
 export const HAUL_SIZE = 5;
@@ -25,7 +25,7 @@ export const isHauled = (row: FishRow, n: number): boolean => (n === 1 && !row.r
  * Candidates of a five-cast, in order: for each open order line still short, the first fish serving
  * it; then every fish of the task whose story has been played.
  */
-export function fiveCastCandidates(catalog: FishCatalog, needs: FishNeeds): FishRow[] {
+export function fiveCastCandidates(catalog: FishCatalog, needs: MinigameNeeds): FishRow[] {
   const forOrders = needs.openLines
     .filter((line) => !line.isEnough)
     .map((line) => catalog.rows.find((row) => row.purchaseid === line.id))
@@ -42,7 +42,7 @@ export function fiveCastCandidates(catalog: FishCatalog, needs: FishNeeds): Fish
  */
 export function planFiveCast(
   catalog: FishCatalog,
-  needs: FishNeeds,
+  needs: MinigameNeeds,
   countOf: (fishId: number) => number,
   random: RandomSource,
 ): FiveCastHaul {

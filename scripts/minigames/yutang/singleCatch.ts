@@ -2,8 +2,8 @@ import type { RandomSource } from '../../engine/core/RandomSource';
 import type { FishRow } from '../../framework/config/ConfigTables';
 import { shuffled } from '../../gameplay/interactions/shuffled';
 import type { FishCatalog } from './FishCatalog';
-import type { FishNeeds } from './FishNeeds';
-import { randomPick } from './randomPick';
+import type { MinigameNeeds } from '../common/MinigameNeeds';
+import { randomPick } from '../common/randomPick';
 
 /** What a single cast brings up. */
 export interface SingleCatch {
@@ -16,7 +16,7 @@ export interface SingleCatch {
  * Fish a forced single cast may bring: first those of the task whose story has been played, then those
  * of open order lines still short; only fish that come at once (`refresh` 0).
  */
-export function singleCastCandidates(catalog: FishCatalog, needs: FishNeeds): FishRow[] {
+export function singleCastCandidates(catalog: FishCatalog, needs: MinigameNeeds): FishRow[] {
   const now = catalog.rows.filter((row) => !row.refresh);
   const forTask = needs.playedTaskId === null ? [] : now.filter((row) => row.taskid === needs.playedTaskId);
   const shortLines = new Set(needs.openLines.filter((line) => !line.isEnough).map((line) => line.id));
@@ -29,7 +29,7 @@ export function pickSingleCatch(
   catalog: FishCatalog,
   combo: string,
   forced: boolean,
-  needs: FishNeeds,
+  needs: MinigameNeeds,
   random: RandomSource,
 ): SingleCatch {
   const skilled = catalog.skillMap.get(combo);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { KuaidiRow } from '../../../../scripts/framework/config/ConfigTables';
 import { KuaiDiDueQueue, newDueState } from '../../../../scripts/minigames/kuaidizhan/KuaiDiDueQueue';
-import type { FishNeeds } from '../../../../scripts/minigames/yutang/FishNeeds';
+import type { MinigameNeeds } from '../../../../scripts/minigames/common/MinigameNeeds';
 
 const row = (id: number, fields: Partial<KuaidiRow> = {}): KuaidiRow => ({
   id,
@@ -24,12 +24,12 @@ const ROWS = [
   row(40, { bagid: 4000, taskid: 12 }),
 ];
 
-const task = (id: number | null, ...lines: [number, boolean][]): FishNeeds => ({
+const task = (id: number | null, ...lines: [number, boolean][]): MinigameNeeds => ({
   playedTaskId: id,
   openLines: lines.map(([lineId, isEnough]) => ({ id: lineId, isEnough })),
 });
 
-type Step = { open: FishNeeds } | { video: FishNeeds } | { handOut: number; known?: boolean };
+type Step = { open: MinigameNeeds } | { video: MinigameNeeds } | { handOut: number; known?: boolean };
 
 describe('the due queue', () => {
   it.each<{ name: string; steps: Step[]; queue: number[]; counts?: Record<string, number>; logs?: number }>([

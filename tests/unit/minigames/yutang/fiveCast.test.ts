@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../../scripts/engine/core/RandomSource';
 import { FishCatalog } from '../../../../scripts/minigames/yutang/FishCatalog';
-import type { FishNeeds, OpenOrderLine } from '../../../../scripts/minigames/yutang/FishNeeds';
+import type { MinigameNeeds, OpenOrderLine } from '../../../../scripts/minigames/common/MinigameNeeds';
 import { planFiveCast } from '../../../../scripts/minigames/yutang/fiveCastHaul';
 import { fish } from './fishFixture';
 
@@ -22,7 +22,7 @@ const catalog = new FishCatalog([
 const open = (...ids: number[]): OpenOrderLine[] => ids.map((id) => ({ id, isEnough: false }));
 
 /** Plays five-casts in a row, adding each one's appearances before the next, as leaving the panel does. */
-function castInTurn(needsPerCast: FishNeeds[], counts: Record<number, number> = {}) {
+function castInTurn(needsPerCast: MinigameNeeds[], counts: Record<number, number> = {}) {
   const hauls = needsPerCast.map((needs, i) => {
     const { haul, appearances } = planFiveCast(catalog, needs, (id) => counts[id] ?? 0, seededRandom(i + 1));
     for (const [id, n] of appearances) counts[id] = (counts[id] ?? 0) + n;
@@ -34,7 +34,7 @@ function castInTurn(needsPerCast: FishNeeds[], counts: Record<number, number> = 
   return { hauls, counts };
 }
 
-const NOTHING: FishNeeds = { playedTaskId: null, openLines: [] };
+const NOTHING: MinigameNeeds = { playedTaskId: null, openLines: [] };
 
 describe('a five-cast', () => {
   it.each([
@@ -72,7 +72,7 @@ describe('a five-cast', () => {
       { 20: 4, 21: 4, 22: 4 },
     ],
   ])('%s', (_name, needs, hauls, counts) => {
-    const run = castInTurn(needs as FishNeeds[]);
+    const run = castInTurn(needs as MinigameNeeds[]);
     expect(run.hauls).toEqual(hauls);
     expect(run.counts).toEqual(counts);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../../scripts/engine/core/RandomSource';
 import { ArrowEntry } from '../../../../scripts/minigames/yutang/ArrowEntry';
 import { FishCatalog } from '../../../../scripts/minigames/yutang/FishCatalog';
-import type { FishNeeds } from '../../../../scripts/minigames/yutang/FishNeeds';
+import type { MinigameNeeds } from '../../../../scripts/minigames/common/MinigameNeeds';
 import { pickSingleCatch } from '../../../../scripts/minigames/yutang/singleCatch';
 import { fish } from './fishFixture';
 
@@ -18,11 +18,11 @@ const catalog = new FishCatalog([
   fish(10, { purchaseid: 1, bagid: 3 }),
   fish(11, { purchaseid: 2, bagid: 4, refresh: 2 }),
 ]);
-const NONE: FishNeeds = { playedTaskId: null, openLines: [] };
-const TASK_5: FishNeeds = { playedTaskId: 5, openLines: [] };
-const LINE_1_SHORT: FishNeeds = { playedTaskId: null, openLines: [{ id: 1, isEnough: false }] };
-const LINE_1_MET: FishNeeds = { playedTaskId: null, openLines: [{ id: 1, isEnough: true }] };
-const BOTH: FishNeeds = {
+const NONE: MinigameNeeds = { playedTaskId: null, openLines: [] };
+const TASK_5: MinigameNeeds = { playedTaskId: 5, openLines: [] };
+const LINE_1_SHORT: MinigameNeeds = { playedTaskId: null, openLines: [{ id: 1, isEnough: false }] };
+const LINE_1_MET: MinigameNeeds = { playedTaskId: null, openLines: [{ id: 1, isEnough: true }] };
+const BOTH: MinigameNeeds = {
   playedTaskId: 5,
   openLines: [
     { id: 1, isEnough: false },
