@@ -9,7 +9,8 @@ import { toCoin } from '../../gameplay/wallet/coinValue';
 import { E_FishBook_Event } from './E_FishBook_Event';
 import type { FishBook } from './FishBook';
 import type { FishBookLine } from './FishBookLine';
-import { clearFishPicture, loadFishPicture } from './fishPicture';
+import { clearPicture } from '../common/loadPicture';
+import { loadFishPicture } from './fishPicture';
 import type { FishBookView } from './FishBookView';
 import { setActive } from '../common/setActive';
 
@@ -70,7 +71,7 @@ export class FishBookViewItem extends Component {
       setActive(cell.getChildByName('no_collect'), Boolean(slot) && !collected);
       const icon = shown?.getChildByName('icon')?.getComponent(Sprite) ?? null;
       if (slot && collected) loadFishPicture(this.view?.loader ?? null, icon, slot.firsh);
-      else clearFishPicture(icon);
+      else clearPicture(icon);
     });
   }
 }

@@ -6,7 +6,7 @@ import { coinFormat } from '../../framework/coinFormat';
 import type { FishRow } from '../../framework/config/ConfigTables';
 import type { AssestLoaderComponent } from '../../framework/loader/AssestLoaderComponent';
 import { loadFishPicture } from './fishPicture';
-import { fishValue } from './fishValue';
+import { itemValue } from '../common/itemValue';
 
 /** One cell of the five-catch panel: a needed fish glows red and is already in the bag, a plain one shows its price. */
 @registerClass('YuTangResultItem')
@@ -20,7 +20,7 @@ export class YuTangResultItem extends Component {
     this.show('priceLab', !needed);
     loadFishPicture(loader, this.node.getChildByName('icon')?.getComponent(Sprite) ?? null, fish);
     this.setText('nameLab', fish.name);
-    if (!needed) this.setText('priceLab', coinFormat(fishValue(fish, minigameId), 1));
+    if (!needed) this.setText('priceLab', coinFormat(itemValue(fish, minigameId), 1));
   }
 
   private show(name: string, active: boolean): void {

@@ -5,8 +5,8 @@ import type { FishRow } from '../../framework/config/ConfigTables';
 import type { AssestLoaderComponent } from '../../framework/loader/AssestLoaderComponent';
 import { BaseView } from '../../framework/ui/BaseView';
 import { payMiniGame } from '../minigamePayout';
-import { fishMoney } from './fishValue';
-import { leaveResult } from './YuTangResultView';
+import { itemMoney } from '../common/itemValue';
+import { leaveResult } from '../common/leaveResult';
 import type { YuTangHaulData } from './YuTangResultData';
 import { YuTangResultItem } from './YuTangResultItem';
 
@@ -58,7 +58,7 @@ export class YuTangResultView2 extends BaseView<YuTangHaulData> {
     if (this.left || !data) return;
     this.left = true;
     this.audio?.playEffect('卖出');
-    const total = data.cfgs.reduce((sum, row) => sum + fishMoney(row), 0n);
+    const total = data.cfgs.reduce((sum, row) => sum + itemMoney(row), 0n);
     payMiniGame(data.minigame.id, total.toString(), true);
     void leaveResult(this, data.cb);
   }
