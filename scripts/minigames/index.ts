@@ -15,6 +15,10 @@ import './yutang/YuTangResultView';
 import './yutang/YuTangResultView2';
 import './yutang/FishBookView';
 import { fishBookPanel, yuTangHaulPanel, yuTangResultPanel } from './yutang/yuTangPanels';
+import './kuaidizhan/KuaiDiZhanView';
+import './kuaidizhan/KuaiDiMangHeView';
+import './kuaidizhan/KuaiDiResultView';
+import { KUAIDI_DIR, kuaiDiMangHePanel, kuaiDiResultPanel } from './kuaidizhan/kuaiDiPanels';
 
 /** The panel view configs declared in scripts/minigames. */
 export const MINIGAME_VIEW_CONFIGS: readonly UIConfigRecord[] = [
@@ -22,4 +26,6 @@ export const MINIGAME_VIEW_CONFIGS: readonly UIConfigRecord[] = [
   yuTangResultPanel,
   yuTangHaulPanel,
   fishBookPanel,
+  kuaiDiMangHePanel(KUAIDI_DIR),
+  kuaiDiResultPanel(KUAIDI_DIR),
 ];

@@ -93,3 +93,19 @@ export class KuaiDiDueQueue {
     return this.state.appear_special_ids_obj[row.id] === true;
   }
 }
+
+const isRecordOf =
+  <T>(isValue: (value: unknown) => value is T) =>
+  (value: unknown): value is Record<string, T> =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every(isValue);
+
+/** Checks of each saved part, for a save that may have been damaged. */
+export const isDueState = {
+  count_obj: isRecordOf((n): n is number => Number.isInteger(n)),
+  special_ids: (value: unknown): value is number[] =>
+    Array.isArray(value) && value.every((id) => Number.isInteger(id)),
+  appear_special_ids_obj: isRecordOf((flag): flag is true => flag === true),
+};

@@ -29,3 +29,20 @@ export function newShelf(random: RandomSource): KuaiDiBoxData[] {
     use: false,
   }));
 }
+
+/** Whether a saved shelf is usable: twelve boxes, each with a known picture and an opened flag. */
+export function isShelf(value: unknown): value is KuaiDiBoxData[] {
+  return (
+    Array.isArray(value) &&
+    value.length === PARCEL_COUNT + BLIND_BOX_COUNT &&
+    value.every(
+      (box: unknown) =>
+        typeof box === 'object' &&
+        box !== null &&
+        Number.isInteger((box as KuaiDiBoxData).icon) &&
+        (box as KuaiDiBoxData).icon >= 0 &&
+        (box as KuaiDiBoxData).icon <= BLIND_BOX_ICON &&
+        typeof (box as KuaiDiBoxData).use === 'boolean',
+    )
+  );
+}

@@ -22,10 +22,7 @@ const minigame = (name: string): ViewPrefab => view('remote', `minigame/${name}/
  * The mini-game panels whose view config is still to be written. Take one off when its config joins
  * the view configs (a test fails while both name it).
  */
-export const VIEWS_WITHOUT_CONFIG: readonly ViewPrefab[] = [
-  view('remote', 'minigame/快递站/KuaiDiMangHeView', 'closeBtn'),
-  view('remote', 'minigame/快递站/KuaiDiResultView'),
-];
+export const VIEWS_WITHOUT_CONFIG: readonly ViewPrefab[] = [];
 
 /** Every view prefab: one per view config record (its close button where the config names one), each mini-game screen, and the panels still without a config. */
 export const VIEW_PREFABS: ViewPrefab[] = [
@@ -38,11 +35,7 @@ export const VIEW_PREFABS: ViewPrefab[] = [
  * The views whose prefab is still to be built, as "bundle:path": the game cannot open them yet, so their
  * absence is not reported. Take a view off once its prefab exists, so that losing it is reported.
  */
-export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set([
-  'remote:minigame/快递站/KuaiDiMangHeView',
-  'remote:minigame/快递站/KuaiDiResultView',
-  'remote:minigame/快递站/Minigame',
-]);
+export const VIEWS_STILL_TO_BUILD: ReadonlySet<string> = new Set<string>();
 
 /** The screen the tutorial finds under "Minigame": only the security post's script goes inside one. */
 const TUTORIAL_MINIGAME = 'minigame/保安亭/Minigame';

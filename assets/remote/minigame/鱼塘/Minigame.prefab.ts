@@ -25,6 +25,7 @@ import {
   text,
   textNode,
 } from '../../../prefabParts';
+import { miniGameScreenFields } from '../minigameParts';
 
 const DIR = 'minigame/鱼塘';
 const VIEW = 'YuTangView';
@@ -66,12 +67,7 @@ export default definePrefab({
     component(BlockInputEvents),
     component(YuTangView, {
       bgm: ref.asset(`${DIR}/sound/BGM`, 'AudioClip'),
-      sf: ref.component('', 'SpriteFrameComponent'),
-      audio: ref.component('', 'AudioComponent'),
-      adapMiniMobWidgets: [
-        ref.component('ui_layer/CoinInfoTop', 'Widget'),
-        ref.component('ui_layer/quitBtn', 'Widget'),
-      ],
+      ...miniGameScreenFields(),
       loader: ref.component('', 'AssestLoaderComponent'),
       spine_钓鱼: ref.component('spine_钓鱼', 'Skeleton'),
       spine_钓鱼特效: ref.component('spine_钓鱼特写', 'Skeleton'),
