@@ -46,10 +46,10 @@ const row: PrefabNodeData = {
         },
       ],
     },
-    styledText('已获得', '已获得', { y: -130, width: 200 }, { fontSize: 30, bold: true }),
+    styledText('已获得', '已获得', { y: -118, width: 200 }, { fontSize: 30, bold: true }),
     {
       name: '视频招聘Btn',
-      y: -130,
+      y: -118,
       width: 200,
       height: 70,
       components: [picture('views/images/黄色按钮'), clickTo(ROW, 'SecretaryListItem', 'click_unlock')],
@@ -58,7 +58,7 @@ const row: PrefabNodeData = {
         styledText('Label', '招聘', { x: 15, width: 90 }, { fontSize: 28, bold: true }),
       ],
     },
-    styledText('videoLab', '', { y: -175, width: 200 }, { fontSize: 20 }),
+    styledText('videoLab', '', { y: -166, width: 200 }, { fontSize: 20 }),
   ],
 };
 
