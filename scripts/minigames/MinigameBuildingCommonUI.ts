@@ -1,9 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { registerClass } from '../engine/core/ClassRegistry';
-import { getEngine } from '../engine/core/Engine';
 import { Color } from '../engine/core/math/Color';
 import type { Node } from '../engine/core/Node';
-import { NodeEventType } from '../engine/core/NodeEventType';
 import type { TimerHandle } from '../engine/core/time/TimerHandle';
 import type { Label } from '../engine/ui/Label';
 import type { ProgressBar } from '../engine/ui/ProgressBar';
@@ -12,6 +10,7 @@ import { bindMvvm, onEvent } from '../framework/BindingDeclarations';
 import { coinFormat } from '../framework/coinFormat';
 import { E_Mvvm_Tag } from '../framework/Define';
 import { xx } from '../framework/xx';
+import { holdRepeat } from '../framework/ui/holdRepeat';
 import { xxe } from '../framework/xxe';
 import type { BuildingEntity } from '../gameplay/buildings/BuildingEntity';
 import { E_BuildingService_Event } from '../gameplay/buildings/E_BuildingService_Event';
@@ -55,10 +54,7 @@ export class MinigameBuildingCommonUI extends Component {
   protected onLoad(): void {
     this.findBuilding();
     if (isShortScreen()) liftWidgets(this.node.getComponentsInChildren(Widget));
-    const button = this.升级Btn;
-    button?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    button?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    button?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    holdRepeat.listen(this, this.升级Btn);
   }
 
   protected onEnable(): void {
@@ -67,11 +63,7 @@ export class MinigameBuildingCommonUI extends Component {
   }
 
   protected onDestroy(): void {
-    const button = this.升级Btn;
-    button?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    button?.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    button?.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    this.stopRepeating();
+    holdRepeat.release(this, this.升级Btn);
   }
 
   @bindMvvm(E_Mvvm_Tag.MvvmGamePlayData + '.gdata.coin', true)
@@ -118,18 +110,12 @@ export class MinigameBuildingCommonUI extends Component {
 
   /** Touch start on the upgrade button: one upgrade now, then one every `upgradeSpeed` ms while held. */
   onTouchStart(): void {
-    if (!this._curBuilding) return;
-    this.stopRepeating();
-    this.isPressed = true;
-    this.click_upgrade();
-    // A plain timer: the hold keeps its pace whatever the frames do.
-    this.upgradeInterval = getEngine().timers.setInterval(() => this.onHoldTick(), this.upgradeSpeed);
+    if (this._curBuilding) holdRepeat.start(this, this.升级Btn, () => this.click_upgrade());
   }
 
   /** Touch end or cancel on the upgrade button. */
   onTouchEnd(): void {
-    this.isPressed = false;
-    this.stopRepeating();
+    holdRepeat.end(this);
   }
 
   /**
@@ -158,16 +144,6 @@ export class MinigameBuildingCommonUI extends Component {
   click_shougoudan(): void {
     gAudio().playNoramlBtnEffect();
     this.showMapPanel('ShouGouDanView', undefined);
-  }
-
-  private onHoldTick(): void {
-    if (!this.升级Btn?.active) return this.onTouchEnd();
-    if (this.isPressed) this.click_upgrade();
-  }
-
-  private stopRepeating(): void {
-    getEngine().timers.clear(this.upgradeInterval);
-    this.upgradeInterval = null;
   }
 
   private renderProgress(building: BuildingEntity): void {

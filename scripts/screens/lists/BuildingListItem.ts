@@ -1,14 +1,13 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
-import { getEngine } from '../../engine/core/Engine';
 import type { Node } from '../../engine/core/Node';
-import { NodeEventType } from '../../engine/core/NodeEventType';
 import type { TimerHandle } from '../../engine/core/time/TimerHandle';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { bindMvvm, onEvent } from '../../framework/BindingDeclarations';
 import { coinFormat } from '../../framework/coinFormat';
 import { Bundle, E_Mvvm_Tag } from '../../framework/Define';
+import { holdRepeat } from '../../framework/ui/holdRepeat';
 import { xx } from '../../framework/xx';
 import type { BuildingEntity } from '../../gameplay/buildings/BuildingEntity';
 import { E_BuildingService_Event } from '../../gameplay/buildings/E_BuildingService_Event';
@@ -52,10 +51,7 @@ export class BuildingListItem extends Component {
   panel: BuildingListView | null = null;
 
   protected onLoad(): void {
-    const button = this.升级Btn;
-    button?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    button?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    button?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    holdRepeat.listen(this, this.升级Btn);
   }
 
   /** A recycled row draws nothing until it is given a building again. */
@@ -66,11 +62,7 @@ export class BuildingListItem extends Component {
   }
 
   protected onDestroy(): void {
-    const button = this.升级Btn;
-    button?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    button?.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    button?.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    this.stopRepeating();
+    holdRepeat.release(this, this.升级Btn);
   }
 
   setData(building: BuildingEntity | null, panel: BuildingListView): void {
@@ -121,17 +113,12 @@ export class BuildingListItem extends Component {
 
   /** Touch start on the coin button: one upgrade now, then one every `upgradeSpeed` ms while held. */
   onTouchStart(): void {
-    this.stopRepeating();
-    this.isPressed = true;
-    this.click_upgrade();
-    // A plain timer: the hold keeps its pace whatever the frames do.
-    this.upgradeInterval = getEngine().timers.setInterval(() => this.onHoldTick(), this.upgradeSpeed);
+    holdRepeat.start(this, this.升级Btn, () => this.click_upgrade());
   }
 
-  /** Touch end or cancel on the coin button, and any end of the hold. */
+  /** Touch end or cancel on the coin button, and any end of the hold (a tick that finds it gone). */
   onTouchEnd(): void {
-    this.isPressed = false;
-    this.stopRepeating();
+    holdRepeat.end(this);
   }
 
   click_upgrade(): void {
@@ -148,16 +135,5 @@ export class BuildingListItem extends Component {
     if (!this.building) return;
     playNormalClick();
     gp().buildingService.upgradeBuilding(this.building, byVideo);
-  }
-
-  /** The hold ends at the first tick that finds the coin button gone (coins short, or the top reached). */
-  private onHoldTick(): void {
-    if (!this.升级Btn?.active) return this.onTouchEnd();
-    if (this.isPressed) this.click_upgrade();
-  }
-
-  private stopRepeating(): void {
-    if (this.upgradeInterval) getEngine().timers.clear(this.upgradeInterval);
-    this.upgradeInterval = null;
   }
 }
