@@ -27,6 +27,12 @@ export class OnlineRewardsItem extends Component {
   entity: OnlineRewardEntity | null = null;
   panel: OnlineRewardsView | null = null;
 
+  /** A recycled row follows and claims nothing until it is given a reward again. */
+  protected onDisable(): void {
+    this.entity = null;
+    this.panel = null;
+  }
+
   setData(panel: OnlineRewardsView, entity: OnlineRewardEntity | null): void {
     this.panel = panel;
     this.entity = entity;

@@ -4,7 +4,9 @@ import { Button } from '../../../scripts/engine/ui/Button';
 import { Material } from '../../../scripts/engine/ui/Material';
 import { Sprite } from '../../../scripts/engine/ui/Sprite';
 import { xx } from '../../../scripts/framework/xx';
+import { E_OnlineRewardEntity_Status } from '../../../scripts/gameplay/online-rewards/E_OnlineRewardEntity_Status';
 import type { OnlineRewardEntity } from '../../../scripts/gameplay/online-rewards/OnlineRewardEntity';
+import { OnlineRewardsItem } from '../../../scripts/screens/rewards/OnlineRewardsItem';
 import { MapUICFG } from '../../../scripts/screens/map/MapUICFG';
 import { installHostPlat } from '../../../scripts/platform/host/installHostPlat';
 import type { HostBuildSettings } from '../../../scripts/platform/host/HostBuildSettings';
@@ -115,6 +117,22 @@ describe('the online-reward panel', () => {
     game.tapIn(first.row, 'noVideoGet');
     expect(rowOf(view, 0).state).toEqual(['getted']);
     expect(gp().mvvmData.interacCount).toBe(interactions + 3);
+  });
+
+  it('lets go of its reward when its row is switched off, so the row no longer follows it', async () => {
+    const view = await game.open(MapUICFG.OnlineRewardsView);
+    game.h.runFor(1.1);
+    const { row } = rowOf(view, 0);
+    const item = row.getComponent(OnlineRewardsItem)!;
+    const first = gp().onlineRewardsService.All[0];
+    expect(item.entity).toBe(first);
+    row.active = false;
+    expect([item.entity, item.panel]).toEqual([null, null]);
+    row.active = true;
+    // The first reward turns due: a row still holding it would show its claim button.
+    game.h.runFor(61);
+    expect(first.status).toBe(E_OnlineRewardEntity_Status.NoVideo_Get);
+    expect(rowOf(view, 0).state).toEqual(['noCondition']);
   });
 
   it('counts 0/2 and 1/2 under the video button of a reward needing two videos, and pays after the second', async () => {
