@@ -11,6 +11,7 @@ import { xx } from '../../../scripts/framework/xx';
 import { xxe } from '../../../scripts/framework/xxe';
 import { FishBook } from '../../../scripts/minigames/yutang/FishBook';
 import { FishBookView } from '../../../scripts/minigames/yutang/FishBookView';
+import { planFiveCast } from '../../../scripts/minigames/yutang/fiveCastHaul';
 import type { YuTangView } from '../../../scripts/minigames/yutang/YuTangView';
 import {
   fishBookPanel,
@@ -23,6 +24,12 @@ import { captureLog } from '../../harness/logLines';
 import { openMinigame, savedGame, type MinigameRun } from '../../harness/minigameHarness';
 import { tap } from '../../harness/touch';
 import { fish } from '../../unit/minigames/yutang/fishFixture';
+
+// The five-cast plans as the game plans it, unless a test hands it a haul of its own.
+vi.mock('../../../scripts/minigames/yutang/fiveCastHaul', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../scripts/minigames/yutang/fiveCastHaul')>();
+  return { ...real, planFiveCast: vi.fn(real.planFiveCast) };
+});
 
 const ROOT = 'minigame/Minigame';
 const VIEWS = 'views';
@@ -300,5 +307,34 @@ describe('the fish pond', () => {
       });
       expect(slotIcons(row), `line ${line.id}`).toEqual(expected);
     }
+  });
+  it('shows five cells of a haul of six, and the sale and the bag take all six', async () => {
+    await openPond();
+    // Two plain fish, an order fish and three task fish: the last task fish gets no cell.
+    const six = [
+      fish(21, { money: 10 }),
+      fish(22, { taskid: 5, bagid: 2, money: 50 }),
+      fish(23, { purchaseid: 1, bagid: 3, money: 40 }),
+      fish(24, { taskid: 5, bagid: 2, money: 60 }),
+      fish(25, { money: 20 }),
+      fish(26, { taskid: 5, bagid: 2, money: 70 }),
+    ];
+    vi.mocked(planFiveCast).mockReturnValueOnce({ haul: six, appearances: new Map([[26, 2]]) });
+    await run.tap(`${ROOT}/select_btns/fiveBtn`);
+    run.bridge.calls.at(-1)!.success();
+    await run.seconds(5.5);
+    const cells = [1, 2, 3, 4, 5].map((i) => `${VIEWS}/YuTangResultView2/cells/cell${i}/item`);
+    expect(cells.map((cell) => run.label(`${cell}/nameLab`))).toEqual([
+      'fish21',
+      'fish25',
+      'fish23',
+      'fish22',
+      'fish24',
+    ]);
+    await run.tap(`${VIEWS}/YuTangResultView2/卖出包Btn`);
+    await run.seconds(1);
+    expect([wallet().coin, pond().coin]).toEqual([1250n, 250n]);
+    expect([bagCount(2), bagCount(3)]).toEqual([3, 1]);
+    expect(savedPond()).toMatchObject({ bookIds: [21, 22, 23, 24, 25, 26], count_obj: { 26: 2 } });
   });
 });
