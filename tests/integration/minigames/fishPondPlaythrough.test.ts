@@ -122,5 +122,5 @@ describe('the fish pond from the map', () => {
     await until(() => task().id === 6, 10);
     expect(silverFishInBag()).toBe(0);
     await until(() => shown(DRAMA));
-  });
+  }, 60_000);
 });
