@@ -2,6 +2,9 @@
 // `VIEW_CONFIGS` / `allViewConfigs` list every view config record, for the checks that must cover them
 // all (the content checker's view prefabs, the view contract test).
 import type { ConfigTables } from './framework/config/ConfigTables';
+// The static panels' class lives in the framework and is named by text only; the page loads a panel's
+// prefab after its class is found, so nothing else would register it there.
+import './framework/ui/OnlyCloseView';
 import type { UIConfigRecord } from './framework/ui/UICfg';
 import { UICFG } from './framework/ui/UIMoudleConfigs';
 import { GUIDE_VIEW } from './gameplay/guide/GuideService';
