@@ -2,13 +2,14 @@
 import { component, definePrefab } from '../../../scripts/engine/assets/PrefabData';
 import { Button } from '../../../scripts/engine/ui/Button';
 import { CommonUserInfoAreaUI } from '../../../scripts/screens/common/CommonUserInfoAreaUI';
-import { picture, textNode } from '../../prefabParts';
+import { picture, textNode, topWidget } from '../../prefabParts';
 
 export default definePrefab({
   name: 'CommonUserInfoAreaUI',
   width: 560,
   height: 120,
-  components: [component(CommonUserInfoAreaUI)],
+  // Held below the top of the screen: the layout is authored 1680 high, and a shorter phone would cut it.
+  components: [component(CommonUserInfoAreaUI), topWidget(20)],
   children: [
     {
       name: 'HeadBtn',
