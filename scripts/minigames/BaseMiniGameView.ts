@@ -8,8 +8,8 @@
  *   of the screen (quit button, `closeGame`, a task switch) restarts the scene music unless a story is up;
  * - the save: `data.getData` / `setData` work on the mini-game's own object in "minigame_quillmoss",
  *   whose values are live and written by the record's periodic save;
- * - short screens: the widgets listed in `adapMiniMobWidgets` move 100 up when the visible height is
- *   1334 or less;
+ * - short screens: the widgets listed in `adapMiniMobWidgets` move 100 up (at most to the top edge) when
+ *   the visible height is 1334 or less;
  * - the building panel `MinigameBuildingCommonUI`, a direct child "MinigameBuildingCommonUI" of the root,
  *   which reads the open mini-game itself; payouts go through `payMiniGame` (minigamePayout.ts).
  *
@@ -38,11 +38,14 @@ export function isShortScreen(): boolean {
   return getEngine().view.getVisibleSize().height <= SHORT_SCREEN_HEIGHT;
 }
 
-/** Lowers each widget's top margin by the lift and applies it again. */
+/**
+ * Lowers each widget's top margin by the lift, but never past the top edge, and applies it again: a quit
+ * button or wallet strip authored closer to the top than the lift stays whole on the screen.
+ */
 export function liftWidgets(widgets: readonly (Widget | null)[]): void {
   for (const widget of widgets) {
     if (!widget) continue;
-    widget.top -= SHORT_SCREEN_LIFT;
+    widget.top -= Math.min(SHORT_SCREEN_LIFT, Math.max(0, widget.top));
     widget.updateAlignment();
   }
 }

@@ -144,7 +144,7 @@ describe('short screens', () => {
     [1680, 0],
     [1334, 100],
     [1280, 100],
-  ])('a screen %s high lifts the top widgets by %s', async (frameHeight, lift) => {
+  ])('a screen %s high lifts the top widgets by %s, none past the top edge', async (frameHeight, lift) => {
     run = await openMinigame(2, savedGame({}, { '2': { first_enter: false, BaoAnTingView_ids: [1] } }), {
       frameWidth: 720,
       frameHeight,
@@ -153,8 +153,8 @@ describe('short screens', () => {
       run.h.find('Canvas/App/minigame/Minigame/' + path)!.getComponent(Widget)!.top;
     expect([top('ui_layer/tipLab'), top('ui_layer/quitBtn'), top('ui_layer/CoinInfoTop')]).toEqual([
       170 - lift,
-      25 - lift,
-      30 - lift,
+      Math.max(0, 25 - lift),
+      Math.max(0, 30 - lift),
     ]);
     expect([
       top('MinigameBuildingCommonUI/BuildingLockState'),

@@ -75,7 +75,7 @@ describe('the security post', () => {
     await run.play(2);
     expect(panel()).toBeNull();
     // The tips button shows it again at any time.
-    tap(ROOT + '/ui_layer/topTipsBtn');
+    tap(ROOT + '/ui_layer/tipLab/topTipsBtn');
     await run.play(0.5);
     expect(panel()?.activeInHierarchy).toBe(true);
   });

@@ -81,7 +81,7 @@ export default definePrefab({
       flyCoinLayer: ref.node('flyCoinLayer'),
       coinTeample: ref.node('coinTeample'),
       bubble: ref.node('bubble'),
-      topTipsBtn: ref.node('ui_layer/topTipsBtn'),
+      topTipsBtn: ref.node('ui_layer/tipLab/topTipsBtn'),
       spine_错误红光: ref.node('spine_错误红光'),
       moveSpeed: 600,
     }),
@@ -152,14 +152,16 @@ export default definePrefab({
       {
         ...textNode('tipLab', '放行人类，拦下机器人', { y: 650, width: 420 }, 30),
         components: [text('放行人类，拦下机器人', 30), component(Widget, { isAlignTop: true, top: 170 })],
-      },
-      {
-        name: 'topTipsBtn',
-        x: 250,
-        y: 650,
-        width: 60,
-        height: 60,
-        components: [picture(`${DIR}/images/问号`), clickTo('', VIEW, 'click_tips')],
+        // The tips button rides on the label, so it stays at its end when a short screen lifts the label.
+        children: [
+          {
+            name: 'topTipsBtn',
+            x: 250,
+            width: 60,
+            height: 60,
+            components: [picture(`${DIR}/images/问号`), clickTo('', VIEW, 'click_tips')],
+          },
+        ],
       },
     ]),
     { name: 'spineteamples', active: false, children: Array.from({ length: 10 }, (_, i) => visitor(i + 1)) },
