@@ -11,6 +11,7 @@ import {
   RETURNING_PLAYER,
   state,
   tapNode,
+  text,
   waitFor,
 } from './gamePage';
 
@@ -55,8 +56,6 @@ async function tapAt(page: Page, path: string, x: number, y: number): Promise<vo
   if (!at) throw new Error(`no shown node at ${path}`);
   await page.mouse.click(at.x, at.y);
 }
-
-const text = async (page: Page, path: string) => (await state(page, path))?.text ?? null;
 
 /** Waits until the order bubble is fully in (the buttons take taps from then on). */
 async function untilOrder(page: Page): Promise<void> {

@@ -65,6 +65,9 @@ export const state = (page: Page, path: string) =>
     path,
   ] as const);
 
+/** The text of the node's label or rich text; null when it has none or is absent. */
+export const text = async (page: Page, path: string) => (await state(page, path))?.text ?? null;
+
 /** Where the node's rect centre is on the page; throws when the node is not shown. */
 export async function nodeCentre(page: Page, path: string): Promise<{ x: number; y: number }> {
   const at = await page.evaluate(

@@ -11,6 +11,7 @@ import {
   RETURNING_PLAYER,
   state,
   tapNode,
+  text,
   waitFor,
 } from './gamePage';
 
@@ -31,8 +32,6 @@ const ROW_PITCH = 150;
 const ROW_END_X = 170;
 /** From the list's top to the first row's centre, in design units. */
 const FIRST_ROW_Y = 80;
-
-const text = async (page: Page, path: string) => (await state(page, path))?.text ?? null;
 
 /**
  * A real tap on the right-hand end (claim button or countdown) of row `index`, counted from 0. The rows
