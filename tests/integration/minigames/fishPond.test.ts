@@ -16,9 +16,11 @@ import type { YuTangView } from '../../../scripts/minigames/yutang/YuTangView';
 import {
   fishBookPanel,
   FISH_PICTURE_DIR,
+  yuTangHaulPanel,
   yuTangResultPanel,
 } from '../../../scripts/minigames/yutang/yuTangPanels';
 import { LONG_BOOK_CAUGHT, LONG_BOOK_CLAIMED, LONG_FISH_BOOK, lineFish } from '../../fixtures/longFishBook';
+import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { openMinigame, savedGame, type MinigameRun } from '../../harness/minigameHarness';
@@ -336,5 +338,28 @@ describe('the fish pond', () => {
     expect([wallet().coin, pond().coin]).toEqual([1250n, 250n]);
     expect([bagCount(2), bagCount(3)]).toEqual([3, 1]);
     expect(savedPond()).toMatchObject({ bookIds: [21, 22, 23, 24, 25, 26], count_obj: { 26: 2 } });
+  });
+  it('brings the five cells in 0.2 s apart from the panel’s opening, and the sell button with the last', async () => {
+    await openPond();
+    const data = (run.screen as YuTangView).gameData;
+    const cfgs = [1, 2, 3, 4, 5].map((id) => fish(id));
+    void run.ui.show(yuTangHaulPanel, { cfgs, cb: () => {}, minigame: data.cfg, data });
+    const panel = `${VIEWS}/YuTangResultView2`;
+    const watched = {
+      opened: panel,
+      first: `${panel}/cells/cell1/item`,
+      last: `${panel}/cells/cell5/item`,
+      sell: `${panel}/卖出包Btn`,
+    };
+    const shownAt: Partial<Record<keyof typeof watched, number>> = {};
+    for (let frame = 0; frame < 300 && shownAt.sell === undefined; frame++) {
+      for (const [name, path] of Object.entries(watched) as [keyof typeof watched, string][])
+        if (shownAt[name] === undefined && shown(path)) shownAt[name] = frame;
+      await run.frames(1);
+    }
+    const after = (name: keyof typeof watched) => (shownAt[name]! - shownAt.opened!) * FRAME_DT;
+    expect(after('first')).toBeCloseTo(0.2, 1);
+    expect(after('last')).toBeCloseTo(1.0, 1);
+    expect(after('sell')).toBe(after('last'));
   });
 });
