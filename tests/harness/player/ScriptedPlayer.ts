@@ -55,20 +55,21 @@ export class ScriptedPlayer {
   }
 
   /**
-   * Looks again and again, letting game time pass, until `find` answers something; fails with `what`
-   * when it has not within `seconds`.
+   * Looks again and again, every `every` seconds of game time, until `find` answers something; fails
+   * with `what` when it has not within `seconds`.
    */
   async waitFor<T>(
     what: string,
     find: (screen: Screen) => T | null | undefined | false,
     seconds = PATIENCE_S,
+    every = LOOK_EVERY_S,
   ): Promise<T> {
     let screen = await this.look();
-    for (let waited = 0; ; waited += LOOK_EVERY_S) {
+    for (let waited = 0; ; waited += every) {
       const found = find(screen);
       if (found !== null && found !== undefined && found !== false) return found;
       if (waited >= seconds) this.fail(`${what} was not on screen within ${seconds} s`, screen);
-      await this.driver.wait(LOOK_EVERY_S);
+      await this.driver.wait(every);
       screen = await this.look();
     }
   }

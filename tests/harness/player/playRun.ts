@@ -26,13 +26,14 @@ export async function playRun(
   sections: readonly PlaybookSection[],
   seed: number,
   beforePlay?: () => void,
+  played?: (section: PlaybookSection, driver: HeadlessDriver) => void,
 ): Promise<PlayedRun> {
   const log = captureLog();
   const driver = await HeadlessDriver.boot({ seed });
   const player = new ScriptedPlayer(driver, seed);
   beforePlay?.();
   try {
-    await playSections(player, sections);
+    await playSections(player, sections, (section) => played?.(section, driver));
   } catch (error) {
     if (error instanceof PlaybookFailure) throw error;
     throw new Error(`${player.context}: ${String(error)} (seed ${seed})`, { cause: error });

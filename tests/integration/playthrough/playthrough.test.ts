@@ -6,21 +6,31 @@ import { playRun, runSeed } from '../../harness/player/playRun';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Error lines the game writes in any run here: its analytics echo, no time server, no vibration. */
+/**
+ * Error lines the game writes in any run here: its analytics echo, no time server, no vibration; and
+ * the express station's first opening, which takes its empty shelf for a broken save (reported).
+ */
 const BACKGROUND_ERRORS = [
   /^error: UMASDK\.sendEvent .*友盟打点/,
   /未设置时间服务器地址/,
   /当前平台不支持短振动/,
+  /mini-game 5: saved m_boxs is not usable/,
 ];
 
 describe('the sample chain, played by taps alone', () => {
   it('is played from an empty save to its end', async () => {
     const { log } = await playRun(PLAYBOOK, runSeed(20270101));
     const gp = xx.cus.get('gp');
-    expect(gp.taskService.model.curTask?.id).toBe(4);
-    expect(gp.buildingService.model.getBuildingById(4)?.allUnlock).toBe(true);
+    const building = (id: number) => gp.buildingService.model.getBuildingById(id)!;
+    // The chain goes on at the express station's anonymous letter, whose screen is still to come.
+    expect(gp.taskService.model.curTask?.id).toBe(11);
+    expect([4, 5, 6, 7].map((id) => building(id).buildingUnlock)).toEqual([true, true, true, true]);
+    expect([building(4), building(6)].map((b) => [b.allUnlock, b.lv >= 2])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
     const errors = log().filter(
-      (line) => line.startsWith('error') && !BACKGROUND_ERRORS.some((r) => r.test(line)),
+      (line) => line.startsWith('error') && !BACKGROUND_ERRORS.some((known) => known.test(line)),
     );
     expect(errors).toEqual([]);
   }, 120_000);

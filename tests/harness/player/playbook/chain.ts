@@ -1,8 +1,17 @@
 // The sample chain, task by task, from an empty save.
 import type { ScriptedPlayer } from '../ScriptedPlayer';
-import { guardGate, postFlyers } from './minigames';
-import { buyBuilding, enterMinigame, handIn, walletOn } from './moves';
-import { HAND_IN_BAR, VIEWS } from './paths';
+import { fish, guardGate, postFlyers } from './minigames';
+import {
+  buyBuilding,
+  enterMinigame,
+  fullyUnlocked,
+  handIn,
+  saveUp,
+  sellOrders,
+  upgradeOnce,
+  walletOn,
+} from './moves';
+import { HAND_IN_BAR, MINIGAME, VIEWS } from './paths';
 import { playIntro, playStory } from './stories';
 import { unlockAndVisit } from './tenants';
 import { followTutorial } from './tutorials';
@@ -41,4 +50,64 @@ export async function task3(p: ScriptedPlayer): Promise<void> {
   await unlockAndVisit(p, 2, '陆小满');
   await p.waitFor('the hand-in of task 3', (s) => canHandIn(s), 600);
   await handIn(p, 'task 4');
+}
+
+/** Task 4: the fish pond bought with saved-up income. */
+export async function task4(p: ScriptedPlayer): Promise<void> {
+  await saveUp(p, 10_000n);
+  await buyBuilding(p, '鱼塘');
+  await handIn(p, 'task 5');
+}
+
+/**
+ * Task 5: two of the pond's silver-scale fish; the first purchase order, opened by the story, wants
+ * its small yellow fish. The pond is fished until its building is fully unlocked, then upgraded.
+ */
+export async function task5(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '鱼塘');
+  await fish(p, canHandIn);
+  await fish(
+    p,
+    (s) =>
+      s.touchable(`${MINIGAME}/MinigameBuildingCommonUI/收购单Btn`) !== undefined &&
+      !s.has(`${VIEWS}/YuTangResultView`),
+  );
+  await sellOrders(p);
+  await fish(p, fullyUnlocked);
+  await upgradeOnce(p);
+  await handIn(p, 'task 6');
+}
+
+/** Task 6: twenty more flyers. */
+export async function task6(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '发广告');
+  await postFlyers(p, canHandIn);
+  await handIn(p, 'task 7');
+}
+
+/** Task 7: the barbecue stand bought. */
+export async function task7(p: ScriptedPlayer): Promise<void> {
+  await saveUp(p, 2_000n);
+  await buyBuilding(p, '烧烤摊');
+  await handIn(p, 'task 8');
+}
+
+/** Task 8: 20000 coins handed in. */
+export async function task8(p: ScriptedPlayer): Promise<void> {
+  await saveUp(p, 20_000n);
+  await handIn(p, 'task 9');
+}
+
+/** Task 9: thirty flyers. */
+export async function task9(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '发广告');
+  await postFlyers(p, canHandIn);
+  await handIn(p, 'task 10');
+}
+
+/** Task 10: the express station bought. */
+export async function task10(p: ScriptedPlayer): Promise<void> {
+  await saveUp(p, 50_000n);
+  await buyBuilding(p, '快递站');
+  await handIn(p, 'task 11');
 }

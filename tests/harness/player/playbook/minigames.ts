@@ -1,7 +1,7 @@
 // The mini-games, played by watching the screen as a person does.
 import type { Screen } from '../Screen';
 import type { ScriptedPlayer } from '../ScriptedPlayer';
-import { MINIGAME, RULES } from './paths';
+import { MINIGAME, RULES, VIEWS } from './paths';
 
 /** How long a mini-game may be played towards one aim before the run gives up. */
 const PLAY_S = 900;
@@ -11,6 +11,10 @@ const FLYER_BAR = `${MINIGAME}/ui_layer/底9宫格`;
 const GATE_ARENA = `${MINIGAME}/woman_arena`;
 const LET_IN = `${MINIGAME}/select_btns/放行Btn`;
 const TURN_AWAY = `${MINIGAME}/select_btns/不放Btn`;
+const POND_SINGLE = `${MINIGAME}/select_btns/oneBtn`;
+const POND_ARROWS = `${MINIGAME}/OperateUI`;
+const CATCH = `${VIEWS}/YuTangResultView`;
+const HAUL = `${VIEWS}/YuTangResultView2`;
 /** What a visitor who is not one of us does when looked at closely. */
 const GIVES_HERSELF_AWAY = '露馅';
 
@@ -72,6 +76,24 @@ export async function guardGate(p: ScriptedPlayer, done: (s: Screen) => boolean)
       }
       looked.delete(visitor.path);
       await p.tap(visitor.animation === GIVES_HERSELF_AWAY ? TURN_AWAY : LET_IN);
+    }),
+  );
+}
+
+/**
+ * The fish pond, one cast at a time: five arrows in a seeded order, then the catch put in the bag when
+ * it is something wanted, sold otherwise (a haul of five is sold as one).
+ */
+export async function fish(p: ScriptedPlayer, done: (s: Screen) => boolean): Promise<void> {
+  await p.at('fishing', () =>
+    playUntil(p, done, async (s) => {
+      const keep = s.touchable(`${CATCH}/放入背包Btn`);
+      const sell = s.touchable(`${CATCH}/卖出包Btn`) ?? s.touchable(`${HAUL}/卖出包Btn`);
+      if (keep || sell) return p.tap((keep ?? sell)!);
+      const arrows = s.under(POND_ARROWS).filter((n) => n.touchable && n.path.endsWith('Btn'));
+      if (arrows.length > 0) return p.tap(p.pick(arrows));
+      const cast = s.touchable(POND_SINGLE);
+      if (cast) await p.tap(cast);
     }),
   );
 }

@@ -17,6 +17,8 @@ import {
 } from './paths';
 import { playStory } from './stories';
 
+/** A player saving up glances at the wallet this often. */
+const SAVING_LOOK_S = 5;
 const UNITS: Record<string, bigint> = { 亿: 100_000_000n, 万: 10_000n };
 
 /** The amount a coin text such as "1万2345元" shows (the groups it leaves out count as 0). */
@@ -108,4 +110,52 @@ export async function buyBuilding(p: ScriptedPlayer, building: MapBuilding): Pro
 export async function handIn(p: ScriptedPlayer, nextTask: string): Promise<void> {
   await p.tapWhenReady(HAND_IN_BAR);
   await playStory(p, nextTask);
+}
+
+const BUILDING_PANEL = `${MINIGAME}/MinigameBuildingCommonUI`;
+const UPGRADE = `${BUILDING_PANEL}/BuildingUnLockState/升级Btn`;
+
+/** Whether the building of the mini-game on screen is fully unlocked: its panel shows its level. */
+export function fullyUnlocked(screen: Screen): boolean {
+  return screen.has(`${BUILDING_PANEL}/BuildingUnLockState/LvLab`);
+}
+
+/** The building's level as its panel in the mini-game on screen shows it ("LV.2 保安亭"). */
+export function levelOn(screen: Screen): number | null {
+  const text = screen.text(`${BUILDING_PANEL}/BuildingUnLockState/LvLab`);
+  const match = text && /(\d+)/.exec(text);
+  return match ? Number(match[1]) : null;
+}
+
+/** Upgrades the building of the mini-game on screen once by its upgrade button. */
+export async function upgradeOnce(p: ScriptedPlayer): Promise<void> {
+  await p.at('upgrading the building', async () => {
+    const before = await p.waitFor('its level', (s) => levelOn(s));
+    await p.tapWhenReady(UPGRADE);
+    await p.waitFor(`level ${before + 1}`, (s) => (levelOn(s) ?? 0) > before);
+  });
+}
+
+/** Waits at home, the income coming in, until the wallet holds `coins`. */
+export async function saveUp(p: ScriptedPlayer, coins: bigint): Promise<void> {
+  await p.at(`saving up ${coins} coins`, async () => {
+    await goHome(p);
+    // The income of the slowest stretch of the chain fills this in well under two game hours.
+    const enough = (s: Screen) => (walletOn(s) ?? 0n) >= coins;
+    await p.waitFor(`${coins} coins in the wallet`, enough, 7200, SAVING_LOOK_S);
+  });
+}
+
+const ORDERS = 'Canvas/App/views/ShouGouDanView';
+
+/** Opens the purchase orders from the mini-game on screen and sells them all; closes the panel. */
+export async function sellOrders(p: ScriptedPlayer): Promise<void> {
+  await p.at('selling the purchase orders', async () => {
+    await p.tapWhenReady(`${BUILDING_PANEL}/收购单Btn`);
+    await p.tapWhenReady(`${ORDERS}/出售Btn`);
+    await p.waitFor('the orders to be sold', (s) => !s.has(ORDERS) || s.touchable(`${ORDERS}/closeBtn`));
+    const close = (await p.look()).touchable(`${ORDERS}/closeBtn`);
+    if (close) await p.tap(close);
+    await p.waitFor('the orders panel to close', (s) => !s.has(ORDERS));
+  });
 }

@@ -22,12 +22,12 @@ export const WALLET_LABELS = [
 
 /**
  * A spot inside each building's outline on the map picture, in the picture's own units (720 × 1680,
- * origin at its centre); the map stretches the picture to the screen.
+ * origin at its centre), clear of the figures standing on it; the map stretches the picture to the screen.
  */
 export const MAP_SPOTS = {
   保安亭: { x: -200, y: 300 },
   发广告: { x: 200, y: -410 },
-  快递站: { x: 250, y: -200 },
+  快递站: { x: 120, y: -300 },
   烧烤摊: { x: -300, y: -250 },
   狐妖小摊: { x: 0, y: 0 },
   鱼塘: { x: 0, y: -600 },

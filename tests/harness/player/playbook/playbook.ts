@@ -1,7 +1,7 @@
 // The playbook of the sample chain, in sections a run can take in order: the browser run takes the
 // first part, the headless run all of it.
 import type { ScriptedPlayer } from '../ScriptedPlayer';
-import { introAndFirstTutorial, task1, task2, task3 } from './chain';
+import * as chain from './chain';
 
 export interface PlaybookSection {
   name: string;
@@ -10,15 +10,33 @@ export interface PlaybookSection {
 
 /** From an empty save: the intro, the first story and tutorials, the first three tasks, two mini-games. */
 export const FIRST_PART: readonly PlaybookSection[] = [
-  { name: 'the intro and the first tutorial', play: introAndFirstTutorial },
-  { name: 'task 1: flyers', play: task1 },
-  { name: 'task 2: the security post', play: task2 },
-  { name: 'task 3: the first 1000 coins', play: task3 },
+  { name: 'the intro and the first tutorial', play: chain.introAndFirstTutorial },
+  { name: 'task 1: flyers', play: chain.task1 },
+  { name: 'task 2: the security post', play: chain.task2 },
+  { name: 'task 3: the first 1000 coins', play: chain.task3 },
 ];
 
-export const PLAYBOOK: readonly PlaybookSection[] = [...FIRST_PART];
+/** The tasks after the first part, as far as the chain goes with the mini-games there are. */
+export const LATER_TASKS: readonly PlaybookSection[] = [
+  { name: 'task 4: the fish pond', play: chain.task4 },
+  { name: 'task 5: silver-scale fish and the first order', play: chain.task5 },
+  { name: 'task 6: twenty flyers', play: chain.task6 },
+  { name: 'task 7: the barbecue stand', play: chain.task7 },
+  { name: 'task 8: 20000 coins', play: chain.task8 },
+  { name: 'task 9: thirty flyers', play: chain.task9 },
+  { name: 'task 10: the express station', play: chain.task10 },
+];
 
-/** Plays the sections in order, each under its name. */
-export async function playSections(p: ScriptedPlayer, sections: readonly PlaybookSection[]): Promise<void> {
-  for (const section of sections) await p.at(section.name, () => section.play(p));
+export const PLAYBOOK: readonly PlaybookSection[] = [...FIRST_PART, ...LATER_TASKS];
+
+/** Plays the sections in order, each under its name; `played` hears of each one done. */
+export async function playSections(
+  p: ScriptedPlayer,
+  sections: readonly PlaybookSection[],
+  played?: (section: PlaybookSection) => void,
+): Promise<void> {
+  for (const section of sections) {
+    await p.at(section.name, () => section.play(p));
+    played?.(section);
+  }
 }
