@@ -2,7 +2,18 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { GAME, HOME_TO_MAP, MAP, mapPoint, nodeCentre, openGame, state, tapNode, waitFor } from './gamePage';
+import {
+  GAME,
+  HOME_TO_MAP,
+  MAP,
+  mapPoint,
+  nodeCentre,
+  openGame,
+  state,
+  tapNode,
+  text,
+  waitFor,
+} from './gamePage';
 
 const chromium = useChromiumPage('test-output/lists-page');
 const OUT = 'test-output/lists';
@@ -63,8 +74,6 @@ async function close(page: Page, button: string, panel: string): Promise<void> {
   await waitFor(page, panel, false);
   await page.waitForTimeout(600);
 }
-
-const text = async (page: Page, path: string) => (await state(page, path))?.text ?? null;
 
 describe('the list panels in Chromium', () => {
   it('opens the asset list, the bag and a secretary list from the map and the security post, and holds an upgrade with a real pointer', async () => {
