@@ -133,3 +133,29 @@ export async function bootMinigame(id: number, storage?: MemoryStorage, options 
   const shown = view as unknown as UIView;
   return Object.assign(run, { view: shown, screen: shown.comp as BaseMiniGameView });
 }
+
+/** Plays on in tenths of a second until `done`, failing after `seconds`. */
+export async function playUntil(run: GameRun, done: () => boolean, seconds = 20): Promise<void> {
+  for (let t = 0; t < seconds && !done(); t += 0.1) await run.advance(0.1);
+  if (!done()) throw new Error(`not reached within ${seconds} s: ${String(done)}`);
+}
+
+/** Taps are taken: no wait view and no input block (a view fading in or out blocks). */
+export const takesTaps = (run: GameRun): boolean =>
+  !run.ui.waitView?.activeInHierarchy && xx.sys.get('blockInput').blockCount === 0;
+
+/** Taps the story scene on screen line by line until it has gone. */
+export async function tapThroughStory(run: GameRun): Promise<void> {
+  const drama = 'Canvas/App/views/MainDramaView';
+  await playUntil(run, () => run.h.find(drama)?.activeInHierarchy ?? false);
+  for (let i = 0; i < 40 && run.h.find(drama); i++) {
+    tap(`${drama}/click_area`);
+    await run.advance(1.2);
+  }
+}
+
+/** Mini-game `id`'s object of the mini-game record, as the next save writes it. */
+export function savedMinigame(run: GameRun, id: number): Record<string, unknown> {
+  xx.sys.get('storage').synSave();
+  return JSON.parse(run.storage.getItem(StorageKey.MiniGame) ?? '{}')[String(id)];
+}

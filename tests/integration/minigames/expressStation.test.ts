@@ -59,15 +59,20 @@ async function openStation(station: Record<string, unknown> = {}, gameplay: Reco
   );
 }
 
-/** Plays on until a panel's prefab load has let go of the wait view, which takes the taps meanwhile. */
-async function untilWaitGone(): Promise<void> {
-  for (let i = 0; i < 120 && shown('wait/WaitingView'); i++) await run.frames(1);
-  expect(shown('wait/WaitingView')).toBe(false);
+/** Plays frame by frame until `done`, failing after four seconds of game time. */
+async function framesUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 240 && !done(); i++) await run.frames(1);
+  expect(done(), String(done)).toBe(true);
 }
+
+/** Taps are taken: no wait view of a prefab load and no block of a panel's fade. */
+const takesTaps = () => !shown('wait/WaitingView') && xx.sys.get('blockInput').blockCount === 0;
+const panelReady = (path: string) => () => shown(path) && takesTaps();
+const panelGone = (path: string) => () => !run.find(path) && takesTaps();
 
 /** Plays on until the number bubble has grown and its parcel reacts; answers that parcel's node. */
 async function namedParcel(): Promise<Node> {
-  for (let i = 0; i < 120 && !screen()._curExpressBox; i++) await run.frames(1);
+  await framesUntil(() => screen()._curExpressBox !== null);
   const named = boxes().find((box) => box.active && numberOf(box) === bubbleText());
   expect(named).toBeDefined();
   return named!;
@@ -76,27 +81,23 @@ async function namedParcel(): Promise<Node> {
 /** Taps the named parcel and waits for its result panel. */
 async function openNamedParcel(): Promise<Node> {
   const parcel = await namedParcel();
-  await run.tap(parcel);
-  await untilWaitGone();
-  expect(shown(RESULT)).toBe(true);
+  tap(parcel);
+  await framesUntil(panelReady(RESULT));
   return parcel;
 }
 
 /** Opens blind box `index` (9–11) through its panel and waits for the result panel. */
 async function openBlindBox(index: number): Promise<void> {
-  await run.tap(boxes()[index]);
-  await untilWaitGone();
-  await run.tap(`${BLIND}/openBoxBtn`);
-  await run.seconds(0.3);
-  await untilWaitGone();
-  expect(shown(RESULT)).toBe(true);
+  tap(boxes()[index]);
+  await framesUntil(panelReady(`${BLIND}/openBoxBtn`));
+  tap(`Canvas/App/${BLIND}/openBoxBtn`);
+  await framesUntil(panelReady(RESULT));
 }
 
-/** Leaves the result panel by the button shown. */
+/** Leaves the result panel by the button shown, and waits until it has gone. */
 async function leaveResult(): Promise<void> {
-  await run.tap(shown(`${RESULT}/卖出包Btn`) ? `${RESULT}/卖出包Btn` : `${RESULT}/放入背包Btn`);
-  await run.seconds(0.5);
-  expect(shown(RESULT)).toBe(false);
+  tap(`Canvas/App/${RESULT}/${shown(`${RESULT}/卖出包Btn`) ? '卖出包Btn' : '放入背包Btn'}`);
+  await framesUntil(panelGone(RESULT));
 }
 
 beforeEach(() => {
@@ -196,6 +197,7 @@ describe('the express station', () => {
     },
   );
 
+  // Nine rounds of bubble, panel and close: long in game time, so it gets more than the usual time.
   it('calls out no parcel once all nine are open, until a restock brings a new shelf', async () => {
     await openStation({ m_b_cnt: 2 });
     for (let i = 0; i < 9; i++) {
@@ -220,18 +222,19 @@ describe('the express station', () => {
     expect(bubbles()).toHaveLength(0);
     await namedParcel();
     expect(bubbles()).toHaveLength(1);
-  });
+  }, 40_000);
 });
 
 describe('the blind boxes', () => {
   it('open three times, then offer only the refill video; closing the panel keeps the box', async () => {
     await openStation();
-    await run.tap(boxes()[9]);
-    await untilWaitGone();
+    tap(boxes()[9]);
+    await framesUntil(panelReady(BLIND));
     expect(effects()).toContain('点对应箱子');
     expect(run.label(`${BLIND}/openBoxBtn/Label`)).toBe('开启盲盒(3/3)');
     expect(shown(`${BLIND}/addCountBtn`)).toBe(false);
     await run.tap(`${BLIND}/closeBtn`);
+    await framesUntil(panelGone(BLIND));
     expect([shown(BLIND), boxes()[9].active, saved().m_b_cnt ?? 0]).toEqual([false, true, 0]);
 
     for (const index of [9, 10, 11]) {
@@ -254,8 +257,8 @@ describe('the blind boxes', () => {
       tap(`Canvas/App/${ROOT}/补货btn`);
       await run.frames(1);
       const asked = vi.spyOn(run.gp, 'adVideo');
-      await run.tap(boxes()[10]);
-      await untilWaitGone();
+      tap(boxes()[10]);
+      await framesUntil(panelReady(BLIND));
       expect([shown(`${BLIND}/openBoxBtn`), shown(`${BLIND}/addCountBtn`)]).toEqual([false, true]);
       expect(run.label(`${BLIND}/addCountBtn/Label`)).toBe('获取次数x3');
       await run.tap(`${BLIND}/addCountBtn`);
@@ -330,15 +333,34 @@ describe('the due items', () => {
   });
 });
 
+describe('a damaged save', () => {
+  it('keeps the broken values aside and opens on a new shelf, an empty queue and a count of 0', async () => {
+    const broken = { m_boxs: [{ icon: 7, use: 'yes' }], m_b_cnt: -2, special_ids: 'nine', count_obj: [] };
+    await openStation(broken);
+    tap(boxes()[9]);
+    await framesUntil(panelReady(BLIND));
+    expect(run.label(`${BLIND}/openBoxBtn/Label`)).toBe('开启盲盒(3/3)');
+    const station = saved();
+    expect(station.m_boxs).toHaveLength(12);
+    expect([station.m_b_cnt, station.special_ids, station.count_obj]).toEqual([0, [], {}]);
+    for (const [key, value] of Object.entries(broken)) {
+      expect(Object.values(station)).toContainEqual(value);
+      expect(station[key]).not.toEqual(value);
+    }
+    expect(boxes().every((b) => b.active)).toBe(true);
+  });
+});
+
 describe('a reload in the middle of a visit', () => {
   it('keeps the opened boxes, the count and the queue, and calls out an unopened parcel again', async () => {
     await openStation({}, TASK_11);
     const first = await openNamedParcel();
     const firstIndex = boxes().indexOf(first);
     await leaveResult();
-    await run.tap(boxes()[11]);
-    await untilWaitGone();
+    tap(boxes()[11]);
+    await framesUntil(panelReady(BLIND));
     await run.tap(`${BLIND}/closeBtn`);
+    await framesUntil(panelGone(BLIND));
     await openBlindBox(10);
     await leaveResult();
     const before = saved();

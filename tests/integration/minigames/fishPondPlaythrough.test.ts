@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../../../scripts/engine/core/math/Vec2';
-import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
-import { bootGame, savedGame, type GameRun } from '../../harness/gameBoot';
+import {
+  bootGame,
+  playUntil,
+  savedGame,
+  savedMinigame,
+  takesTaps,
+  tapThroughStory,
+  type GameRun,
+} from '../../harness/gameBoot';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
@@ -30,21 +37,10 @@ const task = () => gp().taskService.model.curTask!;
 const coins = () => gp().gameDataModel.coin;
 const silverFishInBag = () => gp().bagSerivice.model.getProductById(2)?.num ?? 0;
 const shown = (path: string) => run.h.find(path)?.activeInHierarchy ?? false;
-const savedPond = () => {
-  xx.sys.get('storage').synSave();
-  return JSON.parse(run.storage.getItem(StorageKey.MiniGame) ?? '{}')['4'];
-};
-
-/** Plays on in tenths of a second until `done`, failing after `seconds`. */
-async function until(done: () => boolean, seconds = 20): Promise<void> {
-  for (let t = 0; t < seconds && !done(); t += 0.1) await run.advance(0.1);
-  expect(done(), String(done)).toBe(true);
-}
-
-/** Taps are taken: no wait view and no input block (a view fading in or out blocks). */
-const takesTaps = () => !run.ui.waitView?.activeInHierarchy && xx.sys.get('blockInput').blockCount === 0;
+const savedPond = () => savedMinigame(run, 4);
+const until = (done: () => boolean, seconds?: number) => playUntil(run, done, seconds);
 /** The pond waits for a choice and takes taps. */
-const pondWaiting = () => run.minigame.curView !== null && shown(`${GAME}/select_btns`) && takesTaps();
+const pondWaiting = () => run.minigame.curView !== null && shown(`${GAME}/select_btns`) && takesTaps(run);
 
 describe('the fish pond from the map', () => {
   it('at task 5, after its story, hauls both silver fish by a five-cast, hands the task in and claims a book line once', async () => {
@@ -59,11 +55,7 @@ describe('the fish pond from the map', () => {
         { '4': { one_firsh_count: 5, bookIds: [4, 5] } },
       ),
     );
-    await until(() => shown(DRAMA));
-    for (let i = 0; i < 40 && run.h.find(DRAMA); i++) {
-      tap(`${DRAMA}/click_area`);
-      await run.advance(1.2);
-    }
+    await tapThroughStory(run);
     await until(() => shown(HOME));
     expect([task().id, task().plotComp, task().goalComp]).toEqual([5, true, false]);
 
@@ -93,12 +85,12 @@ describe('the fish pond from the map', () => {
     // The koi's combination brings the last fish of book line 2, which can then be claimed once.
     tap(`${GAME}/select_btns/oneBtn`);
     for (const arrow of '上上下下左') tap(`${GAME}/OperateUI/${arrow}Btn`);
-    await until(() => shown(`${SINGLE}/卖出包Btn`) && takesTaps());
+    await until(() => shown(`${SINGLE}/卖出包Btn`) && takesTaps(run));
     expect(labelText(`${SINGLE}/nameLab`)).toBe('锦鲤');
     tap(`${SINGLE}/卖出包Btn`);
     await until(pondWaiting);
     tap(`${GAME}/ui_layer/图鉴Btn`);
-    await until(() => shown(BOOK_ROWS) && takesTaps());
+    await until(() => shown(BOOK_ROWS) && takesTaps(run));
     const line2 = run.h.find(BOOK_ROWS)!.children.filter((row) => row.active)[1];
     const claim = line2.getChildByName('领取')!;
     expect(claim.active).toBe(true);

@@ -12,15 +12,8 @@ import { AudioComponent } from '../../../../scripts/framework/AudioComponent';
 import { E_SecretaryUI_Model } from '../../../../scripts/minigames/E_SecretaryUI_Model';
 import { BOX_PICTURES } from '../../../../scripts/minigames/kuaidizhan/KuaiDiBox';
 import { KuaiDiZhanView } from '../../../../scripts/minigames/kuaidizhan/KuaiDiZhanView';
-import {
-  clickTo,
-  clipEntry,
-  miniGameUiLayer,
-  picture,
-  stretchWidget,
-  text,
-  textNode,
-} from '../../../prefabParts';
+import { clickTo, clipEntry, miniGameUiLayer, picture, stretchWidget, textNode } from '../../../prefabParts';
+import { button } from '../../../panelParts';
 import { miniGameScreenFields, secretaryFigure, spriteTable } from '../minigameParts';
 
 const DIR = 'minigame/快递站';
@@ -29,7 +22,7 @@ const COLUMNS = 3;
 const BOXES = 12;
 const COLUMN_X = 200;
 /** The rows' heights, top to bottom; the blind boxes' row sits a little apart. */
-const ROW_Y = [200, -10, -220, -450];
+const ROW_Y = [160, -40, -240, -440];
 
 /** Box `i` of the shelf: a button with its picture and, for parcels, the number plate. */
 const box = (i: number): PrefabNodeData => ({
@@ -47,7 +40,7 @@ const box = (i: number): PrefabNodeData => ({
       width: 110,
       height: 44,
       components: [picture(`${DIR}/images/号码牌`)],
-      children: [textNode('Label', '', { width: 110, height: 40, color: '#5A2D0C' }, 26)],
+      children: [textNode('Label', '', { width: 110, height: 40, color: '#5A2D0C' }, 28)],
     },
   ],
 });
@@ -77,7 +70,7 @@ export default definePrefab({
       height: 1680,
       components: [picture(`${DIR}/images/快递站背景`), stretchWidget()],
     },
-    { name: '货架', y: -130, width: 680, height: 900, components: [picture(`${DIR}/images/货架`)] },
+    { name: '货架', y: -140, width: 680, height: 820, components: [picture(`${DIR}/images/货架`)] },
     {
       name: 'BoxLayout',
       width: 720,
@@ -85,18 +78,10 @@ export default definePrefab({
       children: Array.from({ length: BOXES }, (_, i) => box(i)),
     },
     { name: 'bubble_layer', width: 720, height: 1680 },
-    {
-      name: '补货btn',
-      x: 230,
-      y: -640,
-      width: 200,
-      height: 90,
-      components: [picture('minigame/通用/黄色按钮'), clickTo('', VIEW, 'click_buhuo')],
-      children: [{ name: 'Label', width: 180, height: 50, color: '#5A2D0C', components: [text('补货', 34)] }],
-    },
+    button('补货btn', '补货', [VIEW, 'click_buhuo'], { x: 60, y: -650, width: 200, height: 90 }),
     { prefab: ref.prefab('minigame/prefabs/MinigameBuildingCommonUI'), name: 'MinigameBuildingCommonUI' },
-    secretaryFigure(DIR, '摄像头', 12, { x: 290, y: 430 }, 'idle', E_SecretaryUI_Model.Color),
-    secretaryFigure(DIR, '快递站秘书', 11, { x: -240, y: -640 }, 'idle', E_SecretaryUI_Model.Color),
+    secretaryFigure(DIR, '摄像头', 12, { x: 290, y: -770 }, 'idle', E_SecretaryUI_Model.Color),
+    secretaryFigure(DIR, '快递站秘书', 11, { x: -260, y: -770 }, 'idle', E_SecretaryUI_Model.Color),
     miniGameUiLayer(VIEW, [
       {
         name: 'tipLab',
@@ -118,9 +103,9 @@ export default definePrefab({
     {
       name: 'bubbleTeample',
       active: false,
-      y: 400,
-      width: 360,
-      height: 120,
+      y: 295,
+      width: 300,
+      height: 100,
       components: [picture('minigame/通用/气泡')],
       children: [textNode('Label', '', { y: 10, width: 300, height: 60, color: '#5A2D0C' }, 44)],
     },
