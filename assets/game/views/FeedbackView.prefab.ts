@@ -3,7 +3,7 @@ import { component, definePrefab, ref, type PrefabNodeData } from '../../../scri
 import { EditBox } from '../../../scripts/engine/ui/EditBox';
 import { Toggle } from '../../../scripts/engine/ui/Toggle';
 import { FeedbackView } from '../../../scripts/screens/settings/FeedbackView';
-import { art, button, panelRoot, styledText } from '../../panelParts';
+import { art, artAs, button, panelRoot, styledText } from '../../panelParts';
 import { picture } from '../../prefabParts';
 
 const REASONS = ['虚假宣传', '数据丢失', '游戏卡顿', '广告异常'];
@@ -23,7 +23,7 @@ function reason(index: number): PrefabNodeData {
       component(Toggle, { checkMark: ref.node(`${name}/checkmark`) }),
     ],
     children: [
-      art('勾', { name: 'checkmark', width: 36, height: 36 }),
+      artAs('checkmark', '勾', { width: 36, height: 36 }),
       styledText('reason', REASONS[index], { x: 100, width: 140 }, { fontSize: 28 }),
     ],
   };

@@ -7,6 +7,8 @@ import { EditBox } from '../../../scripts/engine/ui/EditBox';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import { AD_SKIP_COUPON_ID } from '../../../scripts/gameplay/bag/BagModel';
+import { MapUICFG } from '../../../scripts/screens/map/MapUICFG';
+import { Button } from '../../../scripts/engine/ui/Button';
 import { labelText } from '../../harness/labels';
 import { tap } from '../../harness/touch';
 import { captureLog } from '../../harness/logLines';
@@ -189,5 +191,27 @@ describe('the game-master tools', () => {
     game.tapIn(view, '清除数据Button');
     expect(getEngine().storage.getItem(StorageKey.GamePlay)).toBeNull();
     expect(getEngine().director.isPaused()).toBe(true);
+  });
+});
+
+describe('the feedback panel', () => {
+  freshGame();
+  it('opens with no reason, keeps exactly the tapped reason on, and thanks the player only once one is chosen', async () => {
+    const view = await game.open(MapUICFG.FeedbackView);
+    const checked = () => [1, 2, 3, 4].filter((i) => view.find(`Toggle${i}/checkmark`)!.active);
+    const submit = view.find('confirmBtn')!;
+    expect(checked()).toEqual([]);
+    expect(submit.getComponent(Button)!.interactable).toBe(false);
+    const toasts = recordToasts();
+    game.tapIn(view, 'Toggle2');
+    game.tapIn(view, 'Toggle4');
+    expect(checked()).toEqual([4]);
+    // A tap on the chosen reason turns the toggle off; the panel turns it back on.
+    game.tapIn(view, 'Toggle4');
+    expect(checked()).toEqual([4]);
+    expect(submit.getComponent(Button)!.interactable).toBe(true);
+    game.tapIn(view, 'confirmBtn');
+    await game.settle(() => !view.activeInHierarchy);
+    expect(toasts).toEqual(['反馈已提交']);
   });
 });
