@@ -48,6 +48,11 @@ export default definePrefab(
           picture('views/images/面板底'),
           component(EditBox, { maxLength: 8, placeholder: '请详细描述投诉或反馈原因' }),
         ],
+        // The box's own labels, dark and inside its frame: the defaults are white on the pale frame.
+        children: [
+          styledText('TEXT_LABEL', '', { width: 440 }),
+          styledText('PLACEHOLDER_LABEL', '', { width: 440, color: '#A08C7D' }, { fontSize: 28 }),
+        ],
       },
       button('confirmBtn', '提交', null, { y: -240 }),
       button('closeBtn', '关闭', null, { y: -360 }),

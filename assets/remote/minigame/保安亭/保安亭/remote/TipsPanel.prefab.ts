@@ -20,7 +20,7 @@ export default definePrefab({
           width: 600,
           height: 800,
           components: [picture('minigame/保安亭/保安亭/remote/提示框')],
-          children: [textNode('rules', '放行人类，拦下机器人', { y: 200, width: 520 }, 32)],
+          children: [textNode('rules', '放行人类，拦下机器人', { y: 200, width: 520, color: '#5A2D0C' }, 32)],
         },
         {
           name: 'closeBtn',
