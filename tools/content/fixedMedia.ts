@@ -133,10 +133,12 @@ function addHomeAndMapMedia(list: MediaList): void {
   picture('common', 'prefeb/images/头像', 'portrait', 110, 110, { text: '房东' });
   for (const [name, role, w, h] of MAP_PICTURES) picture('game', `scenes/images/${name}`, role, w, h);
   for (const [name, role, w, h] of MAP_PANEL_PICTURES) picture('game', `views/images/${name}`, role, w, h);
+  // The reward panels' icons by reward type: icon1 interactions, icon2 ad-skip coupons, icon3 coins,
+  // each drawn as the home's first interaction button, the bag's coupon and the wallet draw theirs.
   for (const [name, icon] of [
-    ['icon1', 'coin'],
-    ['icon2', 'wrapped-gift'],
-    ['icon3', 'clapper-board'],
+    ['icon1', 'speech-balloon'],
+    ['icon2', 'ticket'],
+    ['icon3', 'coin'],
   ]) {
     picture('remote', `views/images/${name}`, 'icon', 90, 90, { icon });
   }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseStandInList } from '../../../../tools/content/standIns/parseStandInList';
 import { StandInList } from '../../../../tools/content/standIns/StandInList';
 import { loadStandIns } from '../../../../tools/content/standIns/loadStandIns';
+import type { SpriteFrameComponent } from '../../../../scripts/framework/SpriteFrameComponent';
+import { rewardIcon } from '../../../../scripts/screens/rewards/rewardIcon';
 
 describe('the stand-in media list', () => {
   it('reads each kind of line, skipping comments and blank lines', () => {
@@ -91,5 +93,21 @@ describe('the stand-in media list', () => {
     expect(list.find('audio', 'common', 'sound/章')).toMatchObject({ role: 'seal' });
     expect(list.find('audio', 'common', 'sound/回家BGM')).toMatchObject({ role: 'music' });
     expect(list.find('audio', 'remote', 'wordsound/互动语音1')).toMatchObject({ role: 'voice' });
+  });
+
+  it('draws each reward icon as the game draws what the reward pays elsewhere', () => {
+    const list = loadStandIns();
+    const icon = (bundle: string, path: string) => {
+      const entry = list.find('sprite', bundle, path);
+      return entry?.kind === 'sprite' ? entry.icon : undefined;
+    };
+    const byName = { getSpriteFrame: (name: string) => name } as unknown as SpriteFrameComponent;
+    const frameOf = (type: number) => rewardIcon(byName, type) as unknown as string;
+    // Coins, interactions, ad-skip coupons.
+    expect([1, 2, 3].map((type) => icon('remote', 'views/images/' + frameOf(type)))).toEqual([
+      icon('common', 'prefeb/images/钱图标'),
+      icon('common', 'basic/scenes/images/互动交流图标'),
+      icon('remote', 'images/背包/无广券'),
+    ]);
   });
 });
