@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
-import { HOME_TO_MAP, openGame, RETURNING_PLAYER, state, tapNode, text, waitFor } from './gamePage';
+import { HOME_TO_MAP, openGame, RETURNING_PLAYER, state, tapNode, text, TOAST, waitFor } from './gamePage';
 
 const PAGE = 'tests/browser/pages/feedback.html';
 const chromium = useChromiumPage('test-output/feedback-page', PAGE);
 const OUT = 'test-output/panels-more';
 
 const FEEDBACK = 'Canvas/App/views/FeedbackView';
-const TOAST = 'Canvas/App/toast/toast/text';
 
 describe('the feedback panel in Chromium', () => {
   it('takes one reason at a time, at most 8 typed characters, and submits only with a reason chosen', async () => {

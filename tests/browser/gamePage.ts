@@ -23,6 +23,8 @@ export interface GamePage {
 
 export const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
 export const MAP = 'Canvas/App/scenes/MapScene';
+/** The newest toast's text. */
+export const TOAST = 'Canvas/App/toast/toast/text';
 /** The open mini-game's screen. */
 export const GAME = 'Canvas/App/minigame/Minigame';
 

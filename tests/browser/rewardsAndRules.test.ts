@@ -12,6 +12,7 @@ import {
   state,
   tapNode,
   text,
+  TOAST,
   waitFor,
 } from './gamePage';
 
@@ -140,9 +141,6 @@ describe('the online-reward panel in Chromium', () => {
     await context.close();
   }, 120_000);
 });
-
-/** The newest toast's text. */
-const TOAST = 'Canvas/App/toast/toast/text';
 
 /** The returning player on the map, on a page of this size and address. */
 async function openMap(viewport = { width: 390, height: 844 }, query?: string) {
