@@ -6,7 +6,6 @@ import {
   GAME,
   HOME_TO_MAP,
   MAP,
-  nodeCentre,
   openGame,
   RETURNING_PLAYER,
   state,
@@ -23,25 +22,20 @@ const HOME = 'Canvas/App/scenes/MainScene/content';
 const COINS = HOME + '/UILayer/CommonUserInfoAreaUI/金币条/cointLab';
 const INTERACTIONS = HOME + '/GamePlay/bottom/InactiveBtn_1/unlock/plate/countLab';
 const ONLINE = 'Canvas/App/views/OnlineRewardsView';
-const LIST = ONLINE + '/list/view';
 const BADGE = HOME + '/UILayer/在线奖励Btn/红点';
-/** Page pixels per design unit on a page 390 wide (the canvas fits its width). */
-const SCALE = 390 / 720;
-/** A row of the online rewards and the gap below it, in design units. */
-const ROW_PITCH = 150;
-/** How far right of the list's centre a row's button or countdown sits, in design units. */
-const ROW_END_X = 170;
-/** From the list's top to the first row's centre, in design units. */
-const FIRST_ROW_Y = 80;
+/** Row `index` of the online rewards, counted from 0 (the list's hidden template is not counted). */
+const row = (index: number) => `${ONLINE}/list/view/content/item[${index}]`;
+const ROW_ENDS = ['noCondition', 'noVideoGet', 'VideoGet', 'getted'];
 
-/**
- * A real tap on the right-hand end (claim button or countdown) of row `index`, counted from 0. The rows
- * share one name with the list's hidden template, so they are found by where the list lays them out.
- */
-async function tapRowEnd(page: Page, index: number): Promise<void> {
-  const list = await nodeCentre(page, LIST);
-  const top = list.y - ((await state(page, LIST))!.height / 2) * SCALE;
-  await page.mouse.click(list.x + ROW_END_X * SCALE, top + (FIRST_ROW_Y + index * ROW_PITCH) * SCALE);
+/** What each row shows at its right-hand end: countdown, claim, video claim or taken. */
+async function rowEnds(page: Page, rows: number): Promise<string[]> {
+  const shown: string[] = [];
+  for (let index = 0; index < rows; index++) {
+    const ends: string[] = [];
+    for (const end of ROW_ENDS) if ((await state(page, `${row(index)}/${end}`))?.active) ends.push(end);
+    shown.push(ends.join('+'));
+  }
+  return shown;
 }
 
 /** The interactions left, as the home's first interaction button shows them ("+" for none). */
@@ -89,20 +83,28 @@ describe('the online-reward panel in Chromium', () => {
   it('counts a reward down, pays nothing for a tap on the countdown, then offers and pays it once due', async () => {
     mkdirSync(OUT, { recursive: true });
     const { context, page, errors } = await openOnlineRewards(50);
+    const minutes = [];
+    for (let index = 0; index < 5; index++) minutes.push(await text(page, `${row(index)}/descLab`));
+    expect(minutes).toEqual(['在线1分钟', '在线3分钟', '在线5分钟', '在线10分钟', '在线20分钟']);
+    expect(await rowEnds(page, 5)).toEqual(Array(5).fill('noCondition'));
+    expect(await text(page, `${row(0)}/noCondition/timeLab`)).toMatch(/^00:(0\d|10)$/);
     expect((await state(page, BADGE))!.active).toBe(false);
     await page.screenshot({ path: `${OUT}/online-not-due.png` });
     const interactions = await interactionsLeft(page);
-    await tapRowEnd(page, 0);
+    await tapNode(page, `${row(0)}/noCondition`);
     await page.waitForTimeout(300);
     expect(await interactionsLeft(page)).toBe(interactions);
 
-    // Due at a minute of play: the home's badge comes up behind the panel, and the row offers the claim.
-    await waitFor(page, BADGE);
+    // Due at a minute of play: the row offers the claim, and the home's badge comes up behind the panel.
+    await waitFor(page, `${row(0)}/noVideoGet`);
+    expect((await state(page, BADGE))!.active).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${OUT}/online-due.png` });
-    await tapRowEnd(page, 0);
-    await waitFor(page, BADGE, false);
+    await tapNode(page, `${row(0)}/noVideoGet`);
+    await waitFor(page, `${row(0)}/getted`);
+    expect(await rowEnds(page, 2)).toEqual(['getted', 'noCondition']);
     expect(await interactionsLeft(page)).toBe(interactions + 3);
+    expect((await state(page, BADGE))!.active).toBe(false);
     await page.screenshot({ path: `${OUT}/online-claimed.png` });
     await tapNode(page, ONLINE + '/closeBtn');
     await waitFor(page, ONLINE, false);
@@ -113,23 +115,32 @@ describe('the online-reward panel in Chromium', () => {
   it('pays coins from a lower row and interactions after the stand-in video, the badge going once nothing is due', async () => {
     mkdirSync(OUT, { recursive: true });
     const { context, page, errors } = await openOnlineRewards(400);
+    expect(await rowEnds(page, 5)).toEqual([
+      'noVideoGet',
+      'noVideoGet',
+      'VideoGet',
+      'noCondition',
+      'noCondition',
+    ]);
+    expect(await text(page, `${row(2)}/VideoGet/videoNumLab`)).toBe('0/1');
     expect((await state(page, BADGE))!.active).toBe(true);
     await page.screenshot({ path: `${OUT}/online-three-due.png` });
     const interactions = await interactionsLeft(page);
-    await tapRowEnd(page, 0);
+    await tapNode(page, `${row(0)}/noVideoGet`);
     await textIs(page, INTERACTIONS, String(interactions + 3));
-    await tapRowEnd(page, 1);
+    await tapNode(page, `${row(1)}/noVideoGet`);
     await textIs(page, COINS, '1300元');
 
     // The 5-minute reward needs one video: the stand-in plays it, then pays.
-    await tapRowEnd(page, 2);
+    await tapNode(page, `${row(2)}/VideoGet`);
     await page.waitForSelector('#stand-in-video', { timeout: 5_000 });
     await page.screenshot({ path: `${OUT}/online-video-playing.png` });
     await page.waitForSelector('#stand-in-video', { state: 'detached', timeout: 15_000 });
     await textIs(page, INTERACTIONS, String(interactions + 8));
     await waitFor(page, BADGE, false);
+    expect(await rowEnds(page, 5)).toEqual(['getted', 'getted', 'getted', 'noCondition', 'noCondition']);
     // The 10-minute reward is not due: a tap on its countdown pays nothing.
-    await tapRowEnd(page, 3);
+    await tapNode(page, `${row(3)}/noCondition`);
     await page.waitForTimeout(500);
     expect(await text(page, COINS)).toBe('1300元');
     expect(await interactionsLeft(page)).toBe(interactions + 8);
