@@ -8,6 +8,7 @@ import type { Node } from '../engine/core/Node';
 import { Skeleton } from '../engine/skeleton/Skeleton';
 import { Mask, MaskType } from '../engine/ui/Mask';
 import { RichText } from '../engine/ui/RichText';
+import { Sprite } from '../engine/ui/Sprite';
 import { TextComponent } from '../engine/ui/TextComponent';
 import { Loading } from '../framework/boot/Loading';
 import { GodGuide } from '../story/guide/GodGuide';
@@ -62,12 +63,18 @@ function seenNode(node: Node, path: string, seen: Rect): SeenNode {
     path,
     text: textOf(node),
     animation: node.getComponent(Skeleton)?.animation || null,
+    picture: pictureOf(node),
     x,
     y,
     width: seen.width,
     height: seen.height,
     touchable: node.hasTouchListener() && reaches(getInput().hitAt(x, y), node),
   };
+}
+
+function pictureOf(node: Node): string | null {
+  const sprite = node.getComponent(Sprite);
+  return sprite?.enabled ? (sprite.spriteFrame?.name ?? null) : null;
 }
 
 function textOf(node: Node): string | null {

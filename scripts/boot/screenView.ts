@@ -9,6 +9,8 @@ export interface SeenNode {
   text: string | null;
   /** What its skeleton figure is doing (the animation playing), if it has one. */
   animation: string | null;
+  /** The name of the picture its sprite draws, if it has one. */
+  picture: string | null;
   /** Its rect's centre, in design-canvas world units. */
   x: number;
   y: number;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import { GUIDE_TASKS } from '../../../scripts/story/guide/tasks/guideTasks';
 import { FIRST_PART, PLAYBOOK } from '../../harness/player/playbook/playbook';
@@ -19,16 +20,25 @@ const BACKGROUND_ERRORS = [
 
 describe('the sample chain, played by taps alone', () => {
   it('is played from an empty save to its end', async () => {
-    const { log } = await playRun(PLAYBOOK, runSeed(20270101));
+    const { log, driver } = await playRun(PLAYBOOK, runSeed(20270101));
     const gp = xx.cus.get('gp');
     const building = (id: number) => gp.buildingService.model.getBuildingById(id)!;
-    // The chain goes on at the express station's anonymous letter, whose screen is still to come.
-    expect(gp.taskService.model.curTask?.id).toBe(11);
-    expect([4, 5, 6, 7].map((id) => building(id).buildingUnlock)).toEqual([true, true, true, true]);
-    expect([building(4), building(6)].map((b) => [b.allUnlock, b.lv >= 2])).toEqual([
-      [true, true],
-      [true, true],
-    ]);
+    // Every task handed in: the chain has no current task, and the record has gone past the last.
+    expect(gp.taskService.model.curTask).toBeNull();
+    xx.sys.get('storage').synSave();
+    const saved = JSON.parse(driver.storage.getItem(StorageKey.GamePlay)!);
+    expect(saved.taskModel1.tid).toBe(21);
+    // Every building with a mini-game owned, fully unlocked and upgraded at least once.
+    expect(
+      [4, 5, 6, 7].map((id) => [
+        id,
+        building(id).buildingUnlock,
+        building(id).allUnlock,
+        building(id).lv > 1,
+      ]),
+    ).toEqual([4, 5, 6, 7].map((id) => [id, true, true, true]));
+    // Both purchase orders sold, none open.
+    expect(gp.shouGouService.All).toEqual([]);
     const errors = log().filter(
       (line) => line.startsWith('error') && !BACKGROUND_ERRORS.some((known) => known.test(line)),
     );

@@ -5,6 +5,8 @@ import { Button } from '../../../scripts/engine/ui/Button';
 import { Label } from '../../../scripts/engine/ui/Label';
 import { Mask, MaskType } from '../../../scripts/engine/ui/Mask';
 import { RichText } from '../../../scripts/engine/ui/RichText';
+import { Sprite } from '../../../scripts/engine/ui/Sprite';
+import { SpriteFrame } from '../../../scripts/engine/assets/SpriteFrame';
 import { Loading } from '../../../scripts/framework/boot/Loading';
 import { box } from '../../harness/nodeBox';
 import { createHeadlessEngine, type HeadlessEngine } from '../../harness/HeadlessEngine';
@@ -63,10 +65,21 @@ describe('readScreen', () => {
     });
   });
 
-  it('reads the text of labels and, without its markup, of rich text', () => {
+  it('reads the text of labels and, without its markup, of rich text, and the picture a sprite draws', () => {
     box('title', h.canvas, 0, 100).addComponent(Label).string = '加载中';
     box('rich', h.canvas, 0, -100).addComponent(RichText).string = '<color=#ff0000>红</color>字';
-    expect([seen()['Canvas/title'].text, seen()['Canvas/rich'].text]).toEqual(['加载中', '红字']);
+    const sprite = box('bottle', h.canvas, 0, 300).addComponent(Sprite);
+    sprite.spriteFrame = SpriteFrame.placeholder('饮料1', 10, 10);
+    const hidden = box('hidden', h.canvas, 0, -300).addComponent(Sprite);
+    hidden.spriteFrame = SpriteFrame.placeholder('饮料2', 10, 10);
+    hidden.enabled = false;
+    const nodes = seen();
+    expect([nodes['Canvas/title'].text, nodes['Canvas/rich'].text]).toEqual(['加载中', '红字']);
+    expect([
+      nodes['Canvas/bottle'].picture,
+      nodes['Canvas/hidden'].picture,
+      nodes['Canvas/title'].picture,
+    ]).toEqual(['饮料1', null, null]);
   });
 
   it('marks as touchable only what a tap at its centre would reach', () => {

@@ -1,6 +1,8 @@
 // The sample chain, task by task, from an empty save.
+import type { Screen } from '../Screen';
 import type { ScriptedPlayer } from '../ScriptedPlayer';
-import { fish, guardGate, postFlyers } from './minigames';
+import { fish, guardGate, postFlyers, runExpressStation, runStand } from './minigames';
+import { buyAtStall } from './stall';
 import {
   buyBuilding,
   enterMinigame,
@@ -11,12 +13,15 @@ import {
   upgradeOnce,
   walletOn,
 } from './moves';
-import { HAND_IN_BAR, MINIGAME, VIEWS } from './paths';
+import { HAND_IN_BAR, HOME_UI, MAP_UI, MINIGAME, VIEWS } from './paths';
 import { playIntro, playStory } from './stories';
 import { unlockAndVisit } from './tenants';
 import { followTutorial } from './tutorials';
 
-const canHandIn = (s: import('../Screen').Screen) => s.touchable(HAND_IN_BAR) !== undefined;
+const canHandIn = (s: Screen) => s.touchable(HAND_IN_BAR) !== undefined;
+/** The mini-game on screen offers its purchase orders, and no result panel is in the way. */
+const ordersOffered = (s: Screen) =>
+  s.touchable(`${MINIGAME}/MinigameBuildingCommonUI/收购单Btn`) !== undefined;
 
 /** The intro, the first story and the first tutorial, which leads to the flyers. */
 export async function introAndFirstTutorial(p: ScriptedPlayer): Promise<void> {
@@ -110,4 +115,73 @@ export async function task10(p: ScriptedPlayer): Promise<void> {
   await saveUp(p, 50_000n);
   await buyBuilding(p, '快递站');
   await handIn(p, 'task 11');
+}
+
+/**
+ * Task 11: the anonymous letter from the express station's blind boxes; the second order's camera
+ * comes from there too. The station is played until fully unlocked and upgraded.
+ */
+export async function task11(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '快递站');
+  await runExpressStation(p, canHandIn);
+  await runExpressStation(p, ordersOffered);
+  await sellOrders(p);
+  await runExpressStation(p, fullyUnlocked);
+  await upgradeOnce(p);
+  await handIn(p, 'task 12');
+}
+
+/** Task 12: 100000 coins; the barbecue stand is played first until fully unlocked and upgraded. */
+export async function task12(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '烧烤摊');
+  await runStand(p, fullyUnlocked);
+  await upgradeOnce(p);
+  await saveUp(p, 100_000n);
+  await handIn(p, 'task 13');
+}
+
+/** Task 13: two golden-line carp from the pond. */
+export async function task13(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '鱼塘');
+  await fish(p, canHandIn);
+  await handIn(p, 'task 14');
+}
+
+/** Tasks 14 and 18: fifty, then eighty flyers. */
+export async function flyerTask(p: ScriptedPlayer, next: string): Promise<void> {
+  await enterMinigame(p, '发广告');
+  await postFlyers(p, canHandIn);
+  await handIn(p, next);
+}
+
+/** Task 15: two forged contracts from the express station. */
+export async function task15(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '快递站');
+  await runExpressStation(p, canHandIn);
+  await handIn(p, 'task 16');
+}
+
+/** Tasks 16 and 19: coins saved up and handed in. */
+export async function coinTask(p: ScriptedPlayer, coins: bigint, next: string): Promise<void> {
+  await saveUp(p, coins);
+  await handIn(p, next);
+}
+
+/** Task 17: two bottles of the old street's soda and a sugar painting, bought at the fox spirit's stall. */
+export async function task17(p: ScriptedPlayer): Promise<void> {
+  await saveUp(p, 1_000n);
+  await buyAtStall(p, ['老街汽水', '老街汽水', '手工糖画']);
+  await handIn(p, 'task 18');
+}
+
+/** Task 20: three share certificates from the stall; the last task of the chain. */
+export async function task20(p: ScriptedPlayer): Promise<void> {
+  await saveUp(p, 20_000n);
+  await buyAtStall(p, ['股权凭证', '股权凭证', '股权凭证']);
+  await p.tapWhenReady(HAND_IN_BAR);
+  // With the last task handed in, no task button is left to show.
+  await p.waitFor(
+    'the end of the chain',
+    (s) => !s.has(`${VIEWS}/TaskCompleteView`) && !s.has(`${MAP_UI}/taskBtn`) && !s.has(`${HOME_UI}/taskBtn`),
+  );
 }

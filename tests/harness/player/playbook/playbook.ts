@@ -16,7 +16,7 @@ export const FIRST_PART: readonly PlaybookSection[] = [
   { name: 'task 3: the first 1000 coins', play: chain.task3 },
 ];
 
-/** The tasks after the first part, as far as the chain goes with the mini-games there are. */
+/** The tasks after the first part, to the last. */
 export const LATER_TASKS: readonly PlaybookSection[] = [
   { name: 'task 4: the fish pond', play: chain.task4 },
   { name: 'task 5: silver-scale fish and the first order', play: chain.task5 },
@@ -25,6 +25,16 @@ export const LATER_TASKS: readonly PlaybookSection[] = [
   { name: 'task 8: 20000 coins', play: chain.task8 },
   { name: 'task 9: thirty flyers', play: chain.task9 },
   { name: 'task 10: the express station', play: chain.task10 },
+  { name: 'task 11: the anonymous letter and the second order', play: chain.task11 },
+  { name: 'task 12: the barbecue stand and 100000 coins', play: chain.task12 },
+  { name: 'task 13: golden-line carp', play: chain.task13 },
+  { name: 'task 14: fifty flyers', play: (p) => chain.flyerTask(p, 'task 15') },
+  { name: 'task 15: forged contracts', play: chain.task15 },
+  { name: 'task 16: 300000 coins', play: (p) => chain.coinTask(p, 300_000n, 'task 17') },
+  { name: 'task 17: soda and a sugar painting from the stall', play: chain.task17 },
+  { name: 'task 18: eighty flyers', play: (p) => chain.flyerTask(p, 'task 19') },
+  { name: 'task 19: 1000000 coins', play: (p) => chain.coinTask(p, 1_000_000n, 'task 20') },
+  { name: 'task 20: share certificates from the stall', play: chain.task20 },
 ];
 
 export const PLAYBOOK: readonly PlaybookSection[] = [...FIRST_PART, ...LATER_TASKS];
