@@ -1,24 +1,45 @@
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useChromiumPage } from './chromiumPage';
 import { HOME_TO_MAP, openGame, RETURNING_PLAYER, state, tapNode, text, TOAST, waitFor } from './gamePage';
 
-const PAGE = 'tests/browser/pages/feedback.html';
-const chromium = useChromiumPage('test-output/feedback-page', PAGE);
+const PAGE = 'tests/browser/pages/hiddenPanels.html';
+const chromium = useChromiumPage('test-output/hidden-panels-page', PAGE);
 const OUT = 'test-output/panels-more';
 
 const FEEDBACK = 'Canvas/App/views/FeedbackView';
+const SLIDER = 'Canvas/App/views/SliderAwardView';
+const COINS = 'Canvas/App/scenes/MainScene/content/UILayer/CommonUserInfoAreaUI/金币条/cointLab';
 
-describe('the feedback panel in Chromium', () => {
+const openHidden = (page: Page, name: 'FeedbackView' | 'SliderAwardView') =>
+  page.evaluate(
+    (panel) =>
+      (window as unknown as { hiddenPanels: { open(name: string): Promise<boolean> } }).hiddenPanels.open(
+        panel,
+      ),
+    name,
+  );
+
+async function openHome() {
+  const game = await openGame(chromium.browser, chromium.url + PAGE, {
+    gameplay_quillmoss: {
+      ...RETURNING_PLAYER.gameplay_quillmoss,
+      GameData: ['1000'],
+      buildingModel_building: [],
+    },
+  });
+  await waitFor(game.page, HOME_TO_MAP);
+  await game.page.waitForTimeout(500);
+  return game;
+}
+
+describe('the panels without a shown opener in Chromium', () => {
   it('takes one reason at a time, at most 8 typed characters, and submits only with a reason chosen', async () => {
     mkdirSync(OUT, { recursive: true });
-    const { context, page, errors } = await openGame(chromium.browser, chromium.url + PAGE, RETURNING_PLAYER);
-    await waitFor(page, HOME_TO_MAP);
-    await page.waitForTimeout(500);
+    const { context, page, errors } = await openHome();
     // No button a player can see opens it in this build: the page's hook does.
-    await page.evaluate(() =>
-      (window as unknown as { feedbackPanel: { open(): Promise<boolean> } }).feedbackPanel.open(),
-    );
+    await openHidden(page, 'FeedbackView');
     await waitFor(page, FEEDBACK);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${OUT}/feedback-open.png` });
@@ -57,6 +78,21 @@ describe('the feedback panel in Chromium', () => {
     await waitFor(page, FEEDBACK, false);
     expect(await text(page, TOAST)).toBe('反馈已提交');
     await page.screenshot({ path: `${OUT}/feedback-submitted.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('pays the sidebar reward off the host at once, by the claim button', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const { context, page, errors } = await openHome();
+    await openHidden(page, 'SliderAwardView');
+    await waitFor(page, SLIDER);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${OUT}/sidebar-reward-off-host.png` });
+    expect((await state(page, SLIDER + '/前往Btn'))!.active).toBe(false);
+    await tapNode(page, SLIDER + '/领取Btn');
+    await waitFor(page, SLIDER, false);
+    expect(await text(page, COINS)).toBe('1500元');
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
