@@ -220,6 +220,15 @@ describe('a short screen in Chromium', () => {
       return off;
     };
     expect(await onScreen([HOME_BAR, HOME_TO_MAP])).toEqual([]);
+    // The settings button in the bar takes a real tap.
+    const SETTINGS = 'Canvas/App/views/SettingView';
+    await tapNode(page, HOME_BAR + '/HeadBtn');
+    await waitFor(page, SETTINGS);
+    await page.waitForTimeout(400);
+    await tapNode(page, SETTINGS + '/closeBtn');
+    await waitFor(page, SETTINGS, false);
+    // The panel's fade-out holds input a moment after it is gone.
+    await page.waitForTimeout(800);
 
     await tapNode(page, HOME_TO_MAP);
     await waitFor(page, MAP);
