@@ -94,8 +94,13 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
   );
   engine.director.runScene((launch ?? defaultLaunchScene)());
 
+  // The device's calendar clock reads whole milliseconds, as Date.now does; the wall clock keeps the
+  // frames' fractions. The device clock takes the whole part of the time moved so far.
+  let deviceFraction = 0;
   const moveClocks = (ms: number) => {
-    deviceClock.advance(ms);
+    const whole = Math.floor(deviceFraction + ms);
+    deviceFraction += ms - whole;
+    deviceClock.advance(whole);
     wallClock.advance(ms);
   };
   const scene = () => {

@@ -3,6 +3,7 @@ import { StorageKey } from '../../../scripts/framework/Define';
 import { xx } from '../../../scripts/framework/xx';
 import { GUIDE_TASKS } from '../../../scripts/story/guide/tasks/guideTasks';
 import { FIRST_PART, PLAYBOOK } from '../../harness/player/playbook/playbook';
+import { captureLog } from '../../harness/logLines';
 import { playRun, runSeed } from '../../harness/player/playRun';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,7 +21,9 @@ const BACKGROUND_ERRORS = [
 
 describe('the sample chain, played by taps alone', () => {
   it('is played from an empty save to its end', async () => {
-    const { log, driver } = await playRun(PLAYBOOK, runSeed(20270101));
+    const log = captureLog();
+    const { driver, restarts } = await playRun(PLAYBOOK, runSeed(20270101), { restarts: true });
+    expect(restarts.map((r) => r.kind)).toEqual(['flushed', 'hard']);
     const gp = xx.cus.get('gp');
     const building = (id: number) => gp.buildingService.model.getBuildingById(id)!;
     // Every task handed in: the chain has no current task, and the record has gone past the last.
@@ -52,6 +55,7 @@ describe('a broken sample stops the run with a message that names where', () => 
     const path = command.args;
     command.args = path.replace('taskBtn', 'taskBtm');
     try {
+      captureLog();
       await expect(playRun(FIRST_PART, 1)).rejects.toThrow(
         'the intro and the first tutorial › tutorial task4 step "查看任务": the finger on ' +
           'Canvas/App/scenes/MainScene/content/UILayer/taskBtn was not on screen within 30 s (seed 1)',
@@ -67,7 +71,8 @@ describe('a broken sample stops the run with a message that names where', () => 
       row.type = 3;
       row.value = '99';
     };
-    await expect(playRun(FIRST_PART, 1, noSuchBuilding)).rejects.toThrow(
+    captureLog();
+    await expect(playRun(FIRST_PART, 1, { beforePlay: noSuchBuilding })).rejects.toThrow(
       'task 3: the first 1000 coins: the hand-in of task 3 was not on screen within 600 s (seed 1)',
     );
   }, 60_000);

@@ -2,6 +2,7 @@
 import type { Screen } from '../Screen';
 import type { ScriptedPlayer } from '../ScriptedPlayer';
 import { fish, guardGate, postFlyers, runExpressStation, runStand } from './minigames';
+import { raiseOrderByVideos } from './sideOfTheGame';
 import { buyAtStall } from './stall';
 import {
   buyBuilding,
@@ -69,6 +70,8 @@ export async function task4(p: ScriptedPlayer): Promise<void> {
  * its small yellow fish. The pond is fished until its building is fully unlocked, then upgraded.
  */
 export async function task5(p: ScriptedPlayer): Promise<void> {
+  // The story of task 5 has released the third tenant.
+  await unlockAndVisit(p, 3, '沈清禾');
   await enterMinigame(p, '鱼塘');
   await fish(p, canHandIn);
   await fish(
@@ -112,6 +115,8 @@ export async function task9(p: ScriptedPlayer): Promise<void> {
 
 /** Task 10: the express station bought. */
 export async function task10(p: ScriptedPlayer): Promise<void> {
+  // The story of task 10 has released the fourth tenant.
+  await unlockAndVisit(p, 4, '乔以宁');
   await saveUp(p, 50_000n);
   await buyBuilding(p, '快递站');
   await handIn(p, 'task 11');
@@ -125,6 +130,7 @@ export async function task11(p: ScriptedPlayer): Promise<void> {
   await enterMinigame(p, '快递站');
   await runExpressStation(p, canHandIn);
   await runExpressStation(p, ordersOffered);
+  await raiseOrderByVideos(p);
   await sellOrders(p);
   await runExpressStation(p, fullyUnlocked);
   await upgradeOnce(p);

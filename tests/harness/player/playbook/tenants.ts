@@ -17,7 +17,15 @@ export async function openTenantList(p: ScriptedPlayer): Promise<void> {
 export async function unlockAndVisit(p: ScriptedPlayer, id: number, name: string): Promise<void> {
   await p.at(`tenant ${name}`, async () => {
     await openTenantList(p);
-    await p.tapWhenReady(`${AVATARS}/item_id_${id}`);
+    // The avatars stand in the tenants' order, left to right.
+    const avatar = await p.waitFor(`the avatar of ${name}`, (s) =>
+      s
+        .under(AVATARS)
+        .filter((n) => n.touchable && /\/item(_id_\d+)?$/.test(n.path))
+        .sort((a, b) => a.x - b.x)
+        .at(id - 1),
+    );
+    await p.tap(avatar);
     await p.waitFor(`${name}'s card`, (s) => s.withText(name));
     await p.tapWhenReady(`${LIST}/lockState/UnlockBtn`);
     await p.tapWhenReady(`${LIST}/unlockState/selectBtn`);
