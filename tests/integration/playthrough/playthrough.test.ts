@@ -40,6 +40,10 @@ describe('the sample chain, played by taps alone', () => {
         building(id).lv > 1,
       ]),
     ).toEqual([4, 5, 6, 7].map((id) => [id, true, true, true]));
+    // Every tenant released, unlocked and dressed in her second outfit; the last one visited is at home.
+    expect(saved.characterModel.map((row: unknown[]) => [row[0], (row[1] as number) >= 3, row[3]])).toEqual(
+      [1, 2, 3, 4].map((id) => [id, true, 'spine2']),
+    );
     // Both purchase orders sold, none open.
     expect(gp.shouGouService.All).toEqual([]);
     const errors = log().filter(

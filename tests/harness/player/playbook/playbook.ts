@@ -3,6 +3,7 @@
 import type { ScriptedPlayer } from '../ScriptedPlayer';
 import * as chain from './chain';
 import { claimOnlineReward, flipSettings, signIn } from './sideOfTheGame';
+import { dressEveryTenant } from './tenants';
 
 export interface PlaybookSection {
   name: string;
@@ -45,6 +46,7 @@ export const LATER_TASKS: readonly PlaybookSection[] = [
   closable({ name: 'task 19: 1000000 coins', play: (p) => chain.coinTask(p, 1_000_000n, 'task 20') }),
   { name: 'task 20: share certificates from the stall', play: chain.task20 },
   { name: 'the sign-in of the next day, past 04:00', play: (p) => signIn(p, 'the next day', 4) },
+  { name: 'every tenant visited and dressed', play: dressEveryTenant },
 ];
 
 export const PLAYBOOK: readonly PlaybookSection[] = [...FIRST_PART, ...LATER_TASKS];
