@@ -44,6 +44,13 @@ describe('the sample chain, played by taps alone', () => {
     expect(saved.characterModel.map((row: unknown[]) => [row[0], (row[1] as number) >= 3, row[3]])).toEqual(
       [1, 2, 3, 4].map((id) => [id, true, 'spine2']),
     );
+    // The fish book: every fish of both pages caught, the koi by her secret cast, and both pages claimed.
+    const pond = JSON.parse(driver.storage.getItem(StorageKey.MiniGame)!)['4'];
+    expect(pond.book_line).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(pond.bookIds).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 7]));
     // Both purchase orders sold, none open.
     expect(gp.shouGouService.All).toEqual([]);
     const errors = log().filter(

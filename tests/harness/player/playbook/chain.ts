@@ -1,7 +1,7 @@
 // The sample chain, task by task, from an empty save.
 import type { Screen } from '../Screen';
 import type { ScriptedPlayer } from '../ScriptedPlayer';
-import { fish, guardGate, postFlyers, runExpressStation, runStand } from './minigames';
+import { fillFishBook, fish, guardGate, postFlyers, runExpressStation, runStand } from './minigames';
 import { raiseOrderByVideos } from './sideOfTheGame';
 import { buyAtStall } from './stall';
 import {
@@ -74,12 +74,8 @@ export async function task5(p: ScriptedPlayer): Promise<void> {
   await unlockAndVisit(p, 3, '沈清禾');
   await enterMinigame(p, '鱼塘');
   await fish(p, canHandIn);
-  await fish(
-    p,
-    (s) =>
-      s.touchable(`${MINIGAME}/MinigameBuildingCommonUI/收购单Btn`) !== undefined &&
-      !s.has(`${VIEWS}/YuTangResultView`),
-  );
+  await fish(p, ordersOffered);
+  await raiseOrderByVideos(p, ['earned']);
   await sellOrders(p);
   await fish(p, fullyUnlocked);
   await upgradeOnce(p);
@@ -190,4 +186,10 @@ export async function task20(p: ScriptedPlayer): Promise<void> {
     'the end of the chain',
     (s) => !s.has(`${VIEWS}/TaskCompleteView`) && !s.has(`${MAP_UI}/taskBtn`) && !s.has(`${HOME_UI}/taskBtn`),
   );
+}
+
+/** The fish book's pages filled at the pond and their rewards claimed. */
+export async function fishBook(p: ScriptedPlayer): Promise<void> {
+  await enterMinigame(p, '鱼塘');
+  await fillFishBook(p);
 }

@@ -188,3 +188,59 @@ export async function runExpressStation(p: ScriptedPlayer, done: (s: Screen) => 
     }),
   );
 }
+
+const BOOK = `${VIEWS}/FishBookView`;
+/** Rounds of fishing for the fish a page lacks, and casts in each. */
+const BOOK_ROUNDS = 10;
+const CASTS_PER_ROUND = 10;
+/** The koi's secret cast, which a player learns from the pond's lore. */
+const KOI_CAST = ['上', '上', '下', '下', '左'] as const;
+
+/**
+ * The fish book: casts the koi's secret once (the second page wants her), fishes on until no page
+ * lacks a fish, then claims every page's reward.
+ */
+export async function fillFishBook(p: ScriptedPlayer): Promise<void> {
+  await p.at('the fish book', async () => {
+    await p.at('casting for the koi', async () => {
+      await p.tapWhenReady(POND_SINGLE);
+      for (const arrow of KOI_CAST) await p.tapWhenReady(`${POND_ARROWS}/${arrow}Btn`);
+      await playUntil(
+        p,
+        (s) => s.touchable(POND_SINGLE) !== undefined,
+        async (s) => {
+          const keep = s.touchable(`${CATCH}/放入背包Btn`) ?? s.touchable(`${CATCH}/卖出包Btn`);
+          if (keep) await p.tap(keep);
+        },
+      );
+    });
+    for (let round = 0; ; round++) {
+      await p.tapWhenReady(`${MINIGAME}/ui_layer/图鉴Btn`);
+      const book = await p.waitFor('the book', (s) => s.touchable(`${BOOK}/closeBtn`) && s);
+      if (!book.under(BOOK).some((n) => n.path.endsWith('/未集齐'))) break;
+      if (round >= BOOK_ROUNDS)
+        p.fail(`a page still lacked a fish after ${BOOK_ROUNDS} rounds of fishing`, book);
+      await p.tapWhenReady(`${BOOK}/closeBtn`);
+      await p.waitFor('the book to close', (s) => !s.has(BOOK));
+      let casts = 0;
+      await fish(p, (s) => {
+        if (s.touchable(POND_SINGLE)) casts++;
+        return casts > CASTS_PER_ROUND;
+      });
+    }
+    for (;;) {
+      const claim = (await p.look()).under(BOOK).find((n) => n.touchable && n.path.endsWith('/领取'));
+      if (!claim) break;
+      const before = (await p.look())
+        .under(BOOK)
+        .filter((n) => n.touchable && n.path.endsWith('/领取')).length;
+      await p.tap(claim);
+      await p.waitFor(
+        'the page to be claimed',
+        (s) => s.under(BOOK).filter((n) => n.touchable && n.path.endsWith('/领取')).length < before,
+      );
+    }
+    await p.tapWhenReady(`${BOOK}/closeBtn`);
+    await p.waitFor('the book to close', (s) => !s.has(BOOK));
+  });
+}

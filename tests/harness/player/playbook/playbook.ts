@@ -47,6 +47,7 @@ export const LATER_TASKS: readonly PlaybookSection[] = [
   { name: 'task 20: share certificates from the stall', play: chain.task20 },
   { name: 'the sign-in of the next day, past 04:00', play: (p) => signIn(p, 'the next day', 4) },
   { name: 'every tenant visited and dressed', play: dressEveryTenant },
+  { name: 'the fish book', play: chain.fishBook },
 ];
 
 export const PLAYBOOK: readonly PlaybookSection[] = [...FIRST_PART, ...LATER_TASKS];

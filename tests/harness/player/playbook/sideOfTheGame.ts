@@ -1,6 +1,7 @@
 // What a player meets besides the tasks: the settings' switches, the daily sign-in, the online
 // reward, and an order's price raised by rewarded videos that pay, fail or never answer.
 import type { Screen } from '../Screen';
+import type { VideoAnswer } from '../PlayerDriver';
 import type { ScriptedPlayer } from '../ScriptedPlayer';
 import { goHome, goToMap } from './moves';
 import { HOME_UI, MAP_UI, MINIGAME, VIEWS } from './paths';
@@ -80,26 +81,32 @@ const pricesOn = (s: Screen) =>
     .join(' ');
 
 /**
- * From the mini-game on screen, opens its orders and asks three times to raise their price by a video:
- * the video fails, then never answers, then pays; only the last raises the price.
+ * From the mini-game on screen, opens its orders and asks to raise their price by a video for each
+ * answer in turn; only a video that pays raises it. Without a phone that can be told how videos end,
+ * every ask is one that pays.
  */
-export async function raiseOrderByVideos(p: ScriptedPlayer): Promise<void> {
-  if (!p.choosesVideoAnswers) return;
+export async function raiseOrderByVideos(
+  p: ScriptedPlayer,
+  answers: readonly VideoAnswer[] = ['failed', 'never', 'earned'],
+): Promise<void> {
+  const asks = p.choosesVideoAnswers ? answers : (['earned'] as const);
   await p.at('raising an order by videos', async () => {
     await p.tapWhenReady(`${MINIGAME}/MinigameBuildingCommonUI/收购单Btn`);
     await p.waitFor('the orders panel', (s) => s.touchable(`${ORDERS}/抬高价格Btn`));
-    const asked = pricesOn(await p.look());
-    for (const answer of ['failed', 'never'] as const) {
+    for (const answer of asks) {
+      const asked = pricesOn(await p.look());
       p.answerVideos(answer);
       await p.tapWhenReady(`${ORDERS}/抬高价格Btn`);
+      if (answer === 'earned') {
+        await p.waitFor('the raised price', (s) => pricesOn(s) !== asked);
+        continue;
+      }
       await p.wait(3);
       const after = await p.look();
       if (pricesOn(after) !== asked)
         p.fail(`a video that ${answer === 'failed' ? 'failed' : 'never answered'} raised the price`, after);
     }
     p.answerVideos('earned');
-    await p.tapWhenReady(`${ORDERS}/抬高价格Btn`);
-    await p.waitFor('the raised price', (s) => pricesOn(s) !== asked);
     await closePanel(p, ORDERS);
   });
 }
