@@ -17,6 +17,7 @@ import { xx } from './framework/xx';
 import { setUpHostPlatform } from './hostPlatformSetup';
 import { gameFaceFiles } from './gameFace';
 import { LaunchScene } from './LaunchScene';
+import { readScreen } from './boot/readScreen';
 
 const gameCanvas = document.getElementById('game') as HTMLCanvasElement;
 const host = new BrowserHost(gameCanvas);
@@ -108,6 +109,10 @@ Object.assign(window, {
       };
       if (guide?.setTask(task)) guide.run(() => evt.fireEvent(E_Guide_Ctr_Event.Guide_Enable, false));
     },
+    /** What a person sees on the screen now, as the test players read it. */
+    look: () => readScreen(),
+    /** Where a design-canvas world point is on the page, in CSS pixels. */
+    pagePoint: (x: number, y: number) => pagePoint(new Vec2(x, y)),
     /** Whether a node is shown, and the text of its label or rich text. */
     nodeState: (path: string) => {
       const node = findNode(path);

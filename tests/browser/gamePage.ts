@@ -41,20 +41,27 @@ export const RETURNING_PLAYER = {
   minigame_quillmoss: { '2': { first_enter: false, BaoAnTingView_ids: [1, 2, 3] } },
 };
 
-/** Opens the game on a phone-sized page (Canvas 2D unless told) whose local storage starts with these records. */
+/** A page's init script: puts save records in local storage, each only where the page has none yet. */
+export function putRecords(records: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(records)) {
+    if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(value));
+  }
+}
+
+/**
+ * Opens the game on a phone-sized page (Canvas 2D unless told; one device pixel to the CSS pixel unless
+ * told) whose local storage starts with these records.
+ */
 export async function openGame(
   browser: Browser,
   url: string,
   records: Record<string, unknown>,
-  viewport = { width: 390, height: 844 },
+  viewport: { width: number; height: number; deviceScaleFactor?: number } = { width: 390, height: 844 },
   query = '?renderer=canvas',
 ): Promise<GamePage> {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript((saves) => {
-    for (const [key, value] of Object.entries(JSON.parse(saves) as Record<string, unknown>)) {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, JSON.stringify(records));
+  const { deviceScaleFactor, ...size } = viewport;
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor });
+  await context.addInitScript(putRecords, records);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -5,6 +5,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/tween/Tween';
 import { Bundle } from '../Define';
+import { BOOT_PAUSE, FADE_SECONDS } from './bootTimings';
 import { FWCFG, type PreloadEntry } from '../FWCFG';
 import { xx } from '../xx';
 import { Entry_Event } from './Entry_Event';
@@ -15,9 +16,6 @@ import { RemoteConfig, type RemoteConfigRecord } from './RemoteConfig';
 export type BootStep = () => Promise<void>;
 
 const LOADING_LAYER = 'loading';
-/** Seconds the full loading bar stays before the fade. */
-const BOOT_PAUSE = 0.5;
-const FADE_SECONDS = 0.2;
 const FADED_OPACITY = 50;
 /** Seconds after the boot at which the loading screen and its layer go. */
 const LOADING_TEARDOWN_DELAY = 1;
