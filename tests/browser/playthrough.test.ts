@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenView } from '../../scripts/boot/screenView';
+import { FIRST_PART } from '../harness/player/playbook/playbook';
+import { runSeed } from '../harness/player/playRun';
 import { useChromiumPage } from './chromiumPage';
 import { BrowserDriver } from './player/BrowserDriver';
+import { playInChromium } from './player/playInChromium';
 
 const chromium = useChromiumPage('test-output/playthrough-page');
 
@@ -47,4 +50,23 @@ describe('a new player in Chromium, by real taps on a phone-sized page', () => {
       await driver.close();
     }
   }, 300_000);
+
+  it('plays the intro, the first tutorials, the first three tasks and their mini-games, with a reload midway', async () => {
+    const { driver } = await playInChromium(
+      chromium,
+      FIRST_PART,
+      runSeed(20270101),
+      'test-output/playthrough/first-part',
+    );
+    try {
+      // Left and opened again, the game goes on at the fourth task.
+      await driver.restart('flushed');
+      const saved = await driver.page.evaluate(() => JSON.parse(localStorage.getItem('gameplay_quillmoss')!));
+      expect(saved.taskModel1.tid).toBe(4);
+      expect(driver.errors).toEqual([]);
+      expect(driver.consoleErrors).toEqual([]);
+    } finally {
+      await driver.close();
+    }
+  }, 900_000);
 });
