@@ -16,14 +16,20 @@ const FRAME_MS = 16;
 /** A person's finger rests this long on the glass in a tap. */
 const TAP_MS = 3 * FRAME_MS;
 /**
- * Waits up to this long run every frame; longer ones step a tenth of a second at a time, one frame and
- * the timers then due per step, as a slow phone would: a frame of the page at 3 device pixels to the CSS
- * pixel costs tens of milliseconds of real time.
+ * Waits up to this long run every frame. Longer ones step, one frame and the timers then due per step,
+ * as a slow phone would: a frame of the page at 3 device pixels to the CSS pixel costs tens of
+ * milliseconds of real time. Waits of seconds step a tenth of a second at a time.
  */
 const FINE_WAIT_MS = 100;
 const COARSE_STEP_MS = 100;
-/** No wait takes more steps than this, so a wait of hours ends in moments (as a phone asleep, few frames). */
-const MAX_WAIT_STEPS = 600;
+/**
+ * Waits from this long on step a second at a time, the game's own tick, so idle income is counted
+ * in full while a game hour passes in a few thousand frames.
+ */
+const LONG_WAIT_MS = 2000;
+const LONG_STEP_MS = 1000;
+/** No wait takes more steps than this, so a wait of many hours still ends in minutes (a phone asleep). */
+const MAX_WAIT_STEPS = 3600;
 /** Game time and real time given to the page's loads while it starts, per round. */
 const BOOT_ROUND_MS = 50;
 /** How long, in real time, a start may take before the driver gives up. */
@@ -148,7 +154,8 @@ export class BrowserDriver implements PlayerDriver {
     if (ms <= FINE_WAIT_MS) {
       await this.run(ms);
     } else {
-      const step = Math.max(COARSE_STEP_MS, Math.ceil(ms / MAX_WAIT_STEPS));
+      const step =
+        ms < LONG_WAIT_MS ? COARSE_STEP_MS : Math.max(LONG_STEP_MS, Math.ceil(ms / MAX_WAIT_STEPS));
       for (let left = ms; left > 0; left -= step) {
         const jump = Math.min(step, left);
         this.lastView = null;

@@ -6,8 +6,11 @@ import type { PlaybookSection } from '../../harness/player/playbook/playbook';
 import { PlaybookFailure, ScriptedPlayer } from '../../harness/player/ScriptedPlayer';
 import { BrowserDriver } from './BrowserDriver';
 
-/** A fixed first morning, so the run's days and its 04:00 change fall the same way every time. */
-const FIRST_MORNING = Date.UTC(2027, 0, 1, 1);
+/**
+ * The phone's clock when the run starts, as in the headless run: late in the evening, so the first
+ * sign-in falls before midnight and the game clock crosses the next 04:00 before the second.
+ */
+const START_OF_PLAY = new Date(2026, 2, 1, 23, 50).getTime();
 
 export interface ChromiumRun {
   driver: BrowserDriver;
@@ -15,7 +18,7 @@ export interface ChromiumRun {
 }
 
 /**
- * Opens a new install and plays the sections; the page is reloaded after the middle one. The run's
+ * Opens a new install and plays the sections, the page reloaded on the way. The run's
  * screenshots go to `screenshots`. Rejects with a message that carries the seed; the page closes with it.
  */
 export async function playInChromium(
@@ -27,14 +30,16 @@ export async function playInChromium(
   const driver = await BrowserDriver.open(chromium.browser, chromium.url, {
     seed,
     screenshots,
-    deviceTimeMs: FIRST_MORNING,
+    deviceTimeMs: START_OF_PLAY,
   });
   const player = new ScriptedPlayer(driver, seed);
-  const reloadAfter = Math.floor((sections.length - 1) / 2);
+  // The reload comes after the first section from the middle on after which the game may be closed.
+  const middle = Math.floor((sections.length - 1) / 2);
+  const reloadAfter = sections.find((section, index) => index >= middle && section.closable);
   try {
-    for (const [index, section] of sections.entries()) {
+    for (const section of sections) {
       await player.at(section.name, () => section.play(player));
-      if (index === reloadAfter) await player.at('a reload midway', () => driver.restart('flushed'));
+      if (section === reloadAfter) await player.at('a reload midway', () => driver.restart('flushed'));
     }
   } catch (error) {
     await driver.screenshot('failed.png').catch(() => {});
