@@ -46,3 +46,8 @@ export function isShelf(value: unknown): value is KuaiDiBoxData[] {
     )
   );
 }
+
+/** Whether a saved shelf is usable, or none has been stocked yet (the empty default of a first opening). */
+export function isShelfOrUnstocked(value: unknown): value is KuaiDiBoxData[] {
+  return (Array.isArray(value) && value.length === 0) || isShelf(value);
+}

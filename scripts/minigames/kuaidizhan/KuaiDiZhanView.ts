@@ -16,7 +16,7 @@ import { KuaiDiBox } from './KuaiDiBox';
 import { isDueState, KuaiDiDueQueue, type KuaiDiDueState } from './KuaiDiDueQueue';
 import { kuaiDiMangHePanel, kuaiDiResultPanel } from './kuaiDiPanels';
 import type { BlindBoxCounter } from './KuaiDiMangHeView';
-import { isShelf, newShelf, type KuaiDiBoxData } from './KuaiDiShelf';
+import { isShelfOrUnstocked, newShelf, type KuaiDiBoxData } from './KuaiDiShelf';
 
 /** Placement of the video that refills the blind-box openings. */
 export const REFILL_PLACEMENT = 'express_station_times_get';
@@ -57,7 +57,7 @@ export class KuaiDiZhanView extends BaseMiniGameView implements BlindBoxCounter 
   }
 
   get boxs(): KuaiDiBoxData[] {
-    return this.gameData.getCheckedData<KuaiDiBoxData[]>(SHELF_KEY, [], isShelf);
+    return this.gameData.getCheckedData<KuaiDiBoxData[]>(SHELF_KEY, [], isShelfOrUnstocked);
   }
 
   set boxs(value: KuaiDiBoxData[]) {

@@ -100,8 +100,9 @@ async function leaveResult(): Promise<void> {
   await framesUntil(panelGone(RESULT));
 }
 
+let logLines: () => string[];
 beforeEach(() => {
-  captureLog();
+  logLines = captureLog();
   return () => vi.restoreAllMocks();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -111,6 +112,9 @@ describe('the express station', () => {
     await openStation();
     const shelf = saved().m_boxs as { icon: number; use: boolean }[];
     expect(shelf).toHaveLength(12);
+    // No shelf yet is not a broken one: nothing is logged or kept aside.
+    expect(logLines().filter((line) => line.includes('mini-game 5'))).toEqual([]);
+    expect(saved()).not.toHaveProperty('m_boxs_corrupt_backup');
     expect(shelf.every((b) => !b.use)).toBe(true);
     expect(shelf.slice(9).map((b) => b.icon)).toEqual([3, 3, 3]);
     expect(boxes().slice(0, 9).map(numberOf)).toEqual([

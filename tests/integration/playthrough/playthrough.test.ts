@@ -9,14 +9,12 @@ import { playRun, runSeed } from '../../harness/player/playRun';
 afterEach(() => vi.restoreAllMocks());
 
 /**
- * Error lines the game writes in any run here: its analytics echo, no time server, no vibration; and
- * the express station's first opening, which takes its empty shelf for a broken save (reported).
+ * Error lines the game writes in any run here: its analytics echo, no time server, no vibration.
  */
 const BACKGROUND_ERRORS = [
   /^error: UMASDK\.sendEvent .*友盟打点/,
   /未设置时间服务器地址/,
   /当前平台不支持短振动/,
-  /mini-game 5: saved m_boxs is not usable/,
 ];
 
 describe('the sample chain, played by taps alone', () => {
