@@ -19,8 +19,7 @@ import {
 } from './HeadlessEngine';
 import { StorageKey } from '../../scripts/framework/Define';
 import { tap } from './touch';
-
-const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
+import { HOME_TO_MAP } from './gamePaths';
 
 export interface GameRun {
   /** Goes from the home to the district map by its button, and waits for the map's set-up. */

@@ -5,8 +5,8 @@ import type { MapScene } from '../../../scripts/screens/map/MapScene';
 import { bootGame, savedGame, type GameRun } from '../../harness/minigameHarness';
 import { labelText } from '../../harness/labels';
 import { tap } from '../../harness/touch';
+import { MAP } from '../../harness/gamePaths';
 
-const MAP = 'Canvas/App/scenes/MapScene';
 const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
 
 let run: GameRun;

@@ -8,11 +8,10 @@ import { bootGame, savedGame, type GameRun } from '../../harness/gameBoot';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { MAP, MINIGAME } from '../../harness/gamePaths';
 
-const MAP = 'Canvas/App/scenes/MapScene';
-const GAME = 'Canvas/App/minigame/Minigame';
 const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
-const PANEL = GAME + '/MinigameBuildingCommonUI';
+const PANEL = MINIGAME + '/MinigameBuildingCommonUI';
 
 let run: GameRun;
 beforeEach(() => {
@@ -21,10 +20,10 @@ beforeEach(() => {
 });
 
 const stand = () => xx.cus.get('gp').buildingService.model.getBuildingById(5)!;
-const screen = () => run.h.find(GAME)?.getComponent('ShaoKaoTanView') as ShaoKaoTanView | null;
+const screen = () => run.h.find(MINIGAME)?.getComponent('ShaoKaoTanView') as ShaoKaoTanView | null;
 const takesTaps = () =>
   run.h
-    .find(GAME + '/operate_btns')!
+    .find(MINIGAME + '/operate_btns')!
     .getComponentsInChildren(Button)
     .every((button) => button.interactable);
 
@@ -49,7 +48,7 @@ function serve(): bigint {
     order.type === E_ShaoKao_Type.Drink
       ? [order.juice]
       : (JSON.parse(order.seasoning) as number[]).map((k) => '调料盒' + k);
-  for (const name of buttons) tap(`${GAME}/operate_btns/${name}`);
+  for (const name of buttons) tap(`${MINIGAME}/operate_btns/${name}`);
   stepUntil(() => screen()!._stepIdx === 3);
   return stand().coin - before;
 }

@@ -13,14 +13,10 @@ import {
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME, MAP, MINIGAME, QUICK_BAR, VIEWS } from '../../harness/gamePaths';
 
-const MAP = 'Canvas/App/scenes/MapScene';
-const HOME = 'Canvas/App/scenes/MainScene';
-const GAME = 'Canvas/App/minigame/Minigame';
-const VIEWS = 'Canvas/App/views';
 const BLIND = `${VIEWS}/KuaiDiMangHeView`;
 const RESULT = `${VIEWS}/KuaiDiResultView`;
-const QUICK = 'Canvas/App/task_quick/MainTaskQuickView/uiNode';
 /** The anonymous letter: row 9 of the station's items, bag item 9, which task 11 asks for. */
 const LETTER = 9;
 
@@ -34,7 +30,7 @@ const task = () => xx.cus.get('gp').taskService.model.curTask!;
 const lettersInBag = () => xx.cus.get('gp').bagSerivice.model.getProductById(LETTER)?.num ?? 0;
 const shown = (path: string) => run.h.find(path)?.activeInHierarchy ?? false;
 const until = (done: () => boolean, seconds?: number) => playUntil(run, done, seconds);
-const blindBox = () => run.h.find(`${GAME}/BoxLayout`)!.children[9];
+const blindBox = () => run.h.find(`${MINIGAME}/BoxLayout`)!.children[9];
 
 describe('the express station from the map', () => {
   it('at task 11, after its story, hands the letter out of a blind box into the bag, and the task is handed in', async () => {
@@ -52,7 +48,7 @@ describe('the express station from the map', () => {
     await run.openMap();
     const station = run.h.find(`${MAP}/click_area/快递站`)!;
     tap(station.convertToWorldSpaceAR(new Vec2(241, -97)));
-    await until(() => run.minigame.curView !== null && shown(`${GAME}/BoxLayout`) && takesTaps(run));
+    await until(() => run.minigame.curView !== null && shown(`${MINIGAME}/BoxLayout`) && takesTaps(run));
     // The task's story has been played, so the opening made the letter due.
     expect(savedMinigame(run, 5).special_ids).toEqual([LETTER]);
 
@@ -76,8 +72,8 @@ describe('the express station from the map', () => {
     });
 
     // The quick bar hands the task in: the letter leaves the bag, and task 12 comes with its story.
-    await until(() => shown(QUICK));
-    tap(`${QUICK}/okBtn`);
+    await until(() => shown(QUICK_BAR));
+    tap(`${QUICK_BAR}/okBtn`);
     await until(() => task().id === 12, 10);
     expect(lettersInBag()).toBe(0);
     await until(() => shown(`${VIEWS}/MainDramaView`));

@@ -13,16 +13,11 @@ import {
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME, MAP, MINIGAME, QUICK_BAR, STORY, VIEWS } from '../../harness/gamePaths';
 
-const MAP = 'Canvas/App/scenes/MapScene';
-const HOME = 'Canvas/App/scenes/MainScene';
-const GAME = 'Canvas/App/minigame/Minigame';
-const VIEWS = 'Canvas/App/views';
-const DRAMA = `${VIEWS}/MainDramaView`;
 const HAUL = `${VIEWS}/YuTangResultView2`;
 const SINGLE = `${VIEWS}/YuTangResultView`;
 const BOOK_ROWS = `${VIEWS}/FishBookView/list/view/content`;
-const QUICK = 'Canvas/App/task_quick/MainTaskQuickView/uiNode';
 /** The silver fish of task 5: both put item 2 into the bag. */
 const SILVER_FISH = ['银鳞鱼', '银鳞鱼'];
 
@@ -40,7 +35,7 @@ const shown = (path: string) => run.h.find(path)?.activeInHierarchy ?? false;
 const savedPond = () => savedMinigame(run, 4);
 const until = (done: () => boolean, seconds?: number) => playUntil(run, done, seconds);
 /** The pond waits for a choice and takes taps. */
-const pondWaiting = () => run.minigame.curView !== null && shown(`${GAME}/select_btns`) && takesTaps(run);
+const pondWaiting = () => run.minigame.curView !== null && shown(`${MINIGAME}/select_btns`) && takesTaps(run);
 
 describe('the fish pond from the map', () => {
   it('at task 5, after its story, hauls both silver fish by a five-cast, hands the task in and claims a book line once', async () => {
@@ -65,7 +60,7 @@ describe('the fish pond from the map', () => {
     await until(pondWaiting);
 
     // The five-cast, paid by a video the player watched to the end.
-    tap(`${GAME}/select_btns/fiveBtn`);
+    tap(`${MINIGAME}/select_btns/fiveBtn`);
     await run.advance(0.2);
     const video = run.bridge.lastCall('showVideo');
     expect(video).toBeDefined();
@@ -83,13 +78,13 @@ describe('the fish pond from the map', () => {
     expect(savedPond().count_obj).toMatchObject({ 8: 2, 9: 2 });
 
     // The koi's combination brings the last fish of book line 2, which can then be claimed once.
-    tap(`${GAME}/select_btns/oneBtn`);
-    for (const arrow of '上上下下左') tap(`${GAME}/OperateUI/${arrow}Btn`);
+    tap(`${MINIGAME}/select_btns/oneBtn`);
+    for (const arrow of '上上下下左') tap(`${MINIGAME}/OperateUI/${arrow}Btn`);
     await until(() => shown(`${SINGLE}/卖出包Btn`) && takesTaps(run));
     expect(labelText(`${SINGLE}/nameLab`)).toBe('锦鲤');
     tap(`${SINGLE}/卖出包Btn`);
     await until(pondWaiting);
-    tap(`${GAME}/ui_layer/图鉴Btn`);
+    tap(`${MINIGAME}/ui_layer/图鉴Btn`);
     await until(() => shown(BOOK_ROWS) && takesTaps(run));
     const line2 = run.h.find(BOOK_ROWS)!.children.filter((row) => row.active)[1];
     const claim = line2.getChildByName('领取')!;
@@ -109,10 +104,10 @@ describe('the fish pond from the map', () => {
     await until(pondWaiting);
 
     // The quick bar hands the task in: the two silver fish leave the bag, task 6 comes with its story.
-    expect(shown(QUICK)).toBe(true);
-    tap(`${QUICK}/okBtn`);
+    expect(shown(QUICK_BAR)).toBe(true);
+    tap(`${QUICK_BAR}/okBtn`);
     await until(() => task().id === 6, 10);
     expect(silverFishInBag()).toBe(0);
-    await until(() => shown(DRAMA));
+    await until(() => shown(STORY));
   }, 60_000);
 });

@@ -7,9 +7,8 @@ import { bootGame, savedGame, type GameRun } from '../../harness/gameBoot';
 import { captureLog } from '../../harness/logLines';
 import { labelText } from '../../harness/labels';
 import { press, release, tap } from '../../harness/touch';
+import { MAP, MINIGAME } from '../../harness/gamePaths';
 
-const MAP = 'Canvas/App/scenes/MapScene';
-const GAME = 'Canvas/App/minigame/Minigame';
 const CONTRACT = 'Canvas/App/views/BuildingUnlockView';
 
 let run: GameRun;
@@ -19,7 +18,7 @@ beforeEach(() => {
 });
 
 const post = () => xx.cus.get('gp').buildingService.model.getBuildingById(4)!;
-const screen = () => run.h.find(GAME)?.getComponent('BaoAnTingView') as BaoAnTingView | null;
+const screen = () => run.h.find(MINIGAME)?.getComponent('BaoAnTingView') as BaoAnTingView | null;
 const savedPost = () => {
   xx.sys.get('storage').synSave();
   return JSON.parse(run.storage.getItem(StorageKey.MiniGame) ?? '{}')['2'];
@@ -41,7 +40,7 @@ function tapSecurityPost(): void {
 function rightCall(): number {
   stepUntil(() => screen()?._stepIdx === 2);
   const visitor = screen()!._curCfg!;
-  tap(GAME + (visitor.answer === 1 ? '/select_btns/放行Btn' : '/select_btns/不放Btn'));
+  tap(MINIGAME + (visitor.answer === 1 ? '/select_btns/放行Btn' : '/select_btns/不放Btn'));
   stepUntil(() => screen()!._stepIdx === 3);
   return visitor.id;
 }
@@ -85,16 +84,16 @@ describe('the security post from the map, over a reload', () => {
 
     // The tutorial points at the upgrade button: a tap through it upgrades once.
     await run.advance(0.5);
-    const upgrade = GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
+    const upgrade = MINIGAME + '/MinigameBuildingCommonUI/BuildingUnLockState/升级Btn';
     release(press(upgrade), upgrade);
     expect(post().lv).toBe(2);
-    expect(labelText(GAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab')).toBe('LV.2 保安亭');
+    expect(labelText(MINIGAME + '/MinigameBuildingCommonUI/BuildingUnLockState/LvLab')).toBe('LV.2 保安亭');
     // The secretary list the script shows next is not in this build: the test leaves the tutorial.
     xx.sys.get('evt').fireEvent(E_Guide_Ctr_Event.Guide_Enable, false);
 
-    tap(GAME + '/ui_layer/quitBtn');
+    tap(MINIGAME + '/ui_layer/quitBtn');
     await run.advance(1);
-    expect(run.h.find(GAME)).toBeNull();
+    expect(run.h.find(MINIGAME)).toBeNull();
     await run.advance(1.2);
     const floats = run.h.find(MAP + '/FlyCoinLayer')!.children.map((c) => labelText(c.find('cointLab')!));
     expect(floats.length).toBeGreaterThan(0);

@@ -3,11 +3,11 @@ import type { ScreenView } from '../../../scripts/boot/screenView';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { captureLog } from '../../harness/logLines';
 import { HeadlessDriver } from '../../harness/player/HeadlessDriver';
+import { STORY } from '../../harness/gamePaths';
 
 afterEach(() => vi.restoreAllMocks());
 
 const INTRO = 'Canvas/App/views/GuideView';
-const DRAMA = 'Canvas/App/views/MainDramaView';
 const TASK_BTN = 'Canvas/App/scenes/MainScene/content/UILayer/taskBtn';
 
 const shows = (view: ScreenView, path: string) => view.nodes.some((n) => n.path === path);
@@ -34,9 +34,9 @@ it('reads and taps its way from a new install to the first tutorial step, and st
   );
   expect(second.tutorialTarget).toBeNull();
   await player.tap(`${INTRO}/view2/ui_layer/跳过剧情Btn`);
-  await until(player, (v) => shows(v, DRAMA));
-  while (shows(await player.look(), DRAMA)) {
-    await player.tap(`${DRAMA}/click_area`);
+  await until(player, (v) => shows(v, STORY));
+  while (shows(await player.look(), STORY)) {
+    await player.tap(`${STORY}/click_area`);
     await player.wait(0.6);
   }
 

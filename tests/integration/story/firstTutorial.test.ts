@@ -9,12 +9,10 @@ import { bootGame, type GameRun } from '../../harness/gameBoot';
 import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME, MAP, STORY } from '../../harness/gamePaths';
 
 const INTRO = 'Canvas/App/views/GuideView';
-const DRAMA = 'Canvas/App/views/MainDramaView';
-const HOME = 'Canvas/App/scenes/MainScene';
 const UI_LAYER = HOME + '/content/UILayer';
-const MAP = 'Canvas/App/scenes/MapScene';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,9 +45,9 @@ describe('a new player, end to end', () => {
     tap(`${INTRO}/view1/ui_layer/跳过剧情Btn`);
     await until(run, () => shows(run, `${INTRO}/view2`) && xx.sys.get('blockInput').blockCount === 0);
     tap(`${INTRO}/view2/ui_layer/跳过剧情Btn`);
-    await until(run, () => shows(run, DRAMA));
-    for (let i = 0; i < 80 && shows(run, DRAMA); i++) {
-      tap(`${DRAMA}/click_area`);
+    await until(run, () => shows(run, STORY));
+    for (let i = 0; i < 80 && shows(run, STORY); i++) {
+      tap(`${STORY}/click_area`);
       await run.play(0.6);
     }
     await until(run, () => shows(run, HOME));

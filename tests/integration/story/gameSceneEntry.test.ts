@@ -10,10 +10,9 @@ import { bootGame, savedGame, type GameRun } from '../../harness/gameBoot';
 import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME, STORY } from '../../harness/gamePaths';
 
 const INTRO = 'Canvas/App/views/GuideView';
-const DRAMA = 'Canvas/App/views/MainDramaView';
-const HOME = 'Canvas/App/scenes/MainScene';
 const GUIDE = 'Canvas/GodGuide';
 
 let log: () => string[];
@@ -33,9 +32,9 @@ async function skipIntroAndStory(run: GameRun): Promise<void> {
   tap(`${INTRO}/view1/ui_layer/跳过剧情Btn`);
   await until(run, () => shows(run, `${INTRO}/view2`) && xx.sys.get('blockInput').blockCount === 0);
   tap(`${INTRO}/view2/ui_layer/跳过剧情Btn`);
-  await until(run, () => shows(run, DRAMA));
+  await until(run, () => shows(run, STORY));
   await run.play(0.5);
-  tap(`${DRAMA}/UILayer/skpBtn`);
+  tap(`${STORY}/UILayer/skpBtn`);
   await until(run, () => shows(run, 'Canvas/App/views/MainDramaSkipView/skipBtn'));
   tap('Canvas/App/views/MainDramaSkipView/skipBtn');
 }
@@ -82,7 +81,7 @@ describe('entering the game scene', () => {
     (GUIDE_VIEW as { url: string }).url = 'guide/views/NoSuchView';
     try {
       const run = await bootGame(new MemoryStorage());
-      await until(run, () => shows(run, DRAMA));
+      await until(run, () => shows(run, STORY));
       expect(log().some((line) => line.includes('进入游戏场景出错'))).toBe(true);
     } finally {
       (GUIDE_VIEW as { url: string }).url = url;

@@ -10,9 +10,8 @@ import { storageWith } from '../../harness/gameplayBoot';
 import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME, STORY } from '../../harness/gamePaths';
 
-const DRAMA = 'Canvas/App/views/MainDramaView';
-const HOME = 'Canvas/App/scenes/MainScene';
 const POST = 'Canvas/App/minigame/Minigame';
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,9 +33,9 @@ async function tapWhenArmed(run: GameRun, path: string): Promise<void> {
 }
 /** Taps through the story on screen until it ends. */
 async function playStory(run: GameRun): Promise<void> {
-  await until(run, () => shows(run, DRAMA));
-  for (let i = 0; i < 80 && shows(run, DRAMA); i++) {
-    tap(`${DRAMA}/click_area`);
+  await until(run, () => shows(run, STORY));
+  for (let i = 0; i < 80 && shows(run, STORY); i++) {
+    tap(`${STORY}/click_area`);
     await run.play(0.6);
   }
 }

@@ -9,9 +9,8 @@ import { bootGame, bootMinigame, savedGame, type GameRun } from '../../harness/g
 import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME, STORY } from '../../harness/gamePaths';
 
-const DRAMA = 'Canvas/App/views/MainDramaView';
-const HOME = 'Canvas/App/scenes/MainScene';
 const SECURITY_POST = 2;
 
 let run: GameRun;
@@ -21,7 +20,7 @@ beforeEach(() => {
 });
 
 const gp = () => xx.cus.get('gp');
-const drama = () => run.h.find(DRAMA)?.getComponent(MainDramaView) ?? null;
+const drama = () => run.h.find(STORY)?.getComponent(MainDramaView) ?? null;
 const music = () => getAudio().musicClip?.name ?? null;
 const mapUrl = () => xx.cus.get('map').UICFG.MapScene.url;
 
@@ -41,7 +40,7 @@ async function tapThroughStory(): Promise<void> {
   for (let i = 0; i < 120 && !drama(); i++) await run.advance(0.1);
   expect(drama()).not.toBeNull();
   for (let i = 0; i < 40 && drama(); i++) {
-    tap(DRAMA + '/click_area');
+    tap(STORY + '/click_area');
     await run.advance(1.2);
   }
   expect(drama()).toBeNull();

@@ -17,11 +17,11 @@ import { FRAME_DT } from '../../harness/HeadlessEngine';
 import { labelText } from '../../harness/labels';
 import { captureLog } from '../../harness/logLines';
 import { tap } from '../../harness/touch';
+import { HOME } from '../../harness/gamePaths';
 
 const VIEW = 'Canvas/App/views/MainDramaView';
 const LAB = VIEW + '/BubbleLayer/bubble/Lab';
 const SKIP_PANEL = 'Canvas/App/views/MainDramaSkipView';
-const HOME = 'Canvas/App/scenes/MainScene';
 
 /**
  * A player past the first tutorial script whose first task's story is still unplayed: it plays at the

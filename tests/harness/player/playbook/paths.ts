@@ -1,16 +1,13 @@
 // Where things are on the game's screens, as a player who knows the game finds them.
-export const APP = 'Canvas/App';
-export const VIEWS = `${APP}/views`;
+import { HOME, MAP, MINIGAME, QUICK_BAR, VIEWS } from '../../gamePaths';
+
+export { APP, HOME, MAP, MINIGAME, STORY, VIEWS } from '../../gamePaths';
 export const INTRO = `${VIEWS}/GuideView`;
-export const STORY = `${VIEWS}/MainDramaView`;
-export const HOME = `${APP}/scenes/MainScene`;
 export const HOME_UI = `${HOME}/content/UILayer`;
-export const MAP = `${APP}/scenes/MapScene`;
 export const MAP_UI = `${MAP}/UILayer`;
-export const MINIGAME = `${APP}/minigame/Minigame`;
 export const QUIT_MINIGAME = `${MINIGAME}/ui_layer/quitBtn`;
 export const TASK_PANEL = `${VIEWS}/MainTaskAwardView`;
-export const HAND_IN_BAR = `${APP}/task_quick/MainTaskQuickView/uiNode/okBtn`;
+export const HAND_IN_BAR = `${QUICK_BAR}/okBtn`;
 export const CONTRACT = `${VIEWS}/BuildingUnlockView`;
 export const RULES = `${VIEWS}/TipsPanel`;
 /** The wallet's label in the top bar of the home, the map and the mini-games. */
