@@ -1,6 +1,7 @@
 // Time from page load (navigation start) to the booted game in headless Chromium, over the built page
 // served on localhost: the loading screen, every boot load, and the boot step's fixed 0.7 s fade.
 import { launchChromium, servePage } from '../tests/browser/servePage';
+import { BOOT_PAUSE, FADE_SECONDS } from '../scripts/framework/boot/bootTimings';
 import { median } from './median';
 import type { BenchRow } from './run';
 
@@ -32,7 +33,7 @@ export async function run(): Promise<BenchRow[]> {
         value: median(times),
         unit: 'ms',
         target: '< 1000 ms',
-        note: `median of ${LOADS} cold loads, slowest ${Math.max(...times).toFixed(0)} ms; 700 ms of it is the boot step's pause and fade`,
+        note: `median of ${LOADS} cold loads, slowest ${Math.max(...times).toFixed(0)} ms; ${(BOOT_PAUSE + FADE_SECONDS) * 1000} ms of it is the boot step's pause and fade`,
       },
     ];
   } finally {

@@ -1,6 +1,10 @@
 // The game's page in Chromium as the browser tests drive it: opened with save records in local storage,
 // its nodes found, read and tapped through the page's read-only probe.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { MAP } from '../harness/gamePaths';
+
+/** The home's way to the map, the map, and the open mini-game's screen. */
+export { HOME_TO_MAP, MAP, MINIGAME as GAME } from '../harness/gamePaths';
 
 export interface NodeState {
   active: boolean;
@@ -21,12 +25,8 @@ export interface GamePage {
   errors: string[];
 }
 
-export const HOME_TO_MAP = 'Canvas/App/scenes/MainScene/content/UILayer/GoToMapBtn';
-export const MAP = 'Canvas/App/scenes/MapScene';
 /** The newest toast's text. */
 export const TOAST = 'Canvas/App/toast/toast/text';
-/** The open mini-game's screen. */
-export const GAME = 'Canvas/App/minigame/Minigame';
 
 /** A returning player with coins, the security post bought and earning, orders shown by the sheep demon. */
 export const RETURNING_PLAYER = {

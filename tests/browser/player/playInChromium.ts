@@ -2,15 +2,9 @@
 // sections in order with a reload (after a page-hide flush) midway, and a failure of any kind
 // reported with what the player was doing and the seed that replays it.
 import type { ChromiumPage } from '../chromiumPage';
-import type { PlaybookSection } from '../../harness/player/playbook/playbook';
+import { START_OF_PLAY, type PlaybookSection } from '../../harness/player/playbook/playbook';
 import { PlaybookFailure, ScriptedPlayer } from '../../harness/player/ScriptedPlayer';
 import { BrowserDriver } from './BrowserDriver';
-
-/**
- * The phone's clock when the run starts, as in the headless run: late in the evening, so the first
- * sign-in falls before midnight and the game clock crosses the next 04:00 before the second.
- */
-const START_OF_PLAY = new Date(2026, 2, 1, 23, 50).getTime();
 
 export interface ChromiumRun {
   driver: BrowserDriver;

@@ -6,14 +6,9 @@ import { FWCFG } from '../../../scripts/framework/FWCFG';
 import { StorageKey } from '../../../scripts/framework/Define';
 import { hideApp } from '../bootRegistry';
 import { HeadlessDriver } from './HeadlessDriver';
-import { playSections, type PlaybookSection } from './playbook/playbook';
+import { playSections, START_OF_PLAY, type PlaybookSection } from './playbook/playbook';
 import { PlaybookFailure, ScriptedPlayer } from './ScriptedPlayer';
 
-/**
- * The device's clock when the run starts: a night's play from ten to midnight, so the first sign-in
- * falls before midnight and the game clock crosses the next daily boundary, 04:00, before the second.
- */
-const START_OF_PLAY = new Date(2026, 2, 1, 23, 50).getTime();
 /** The parts of the saved game a restart must hand on as they were written. */
 const KEPT_RECORDS = ['taskModel1', 'buildingModel_building', 'characterModel', 'shouGouService'];
 

@@ -12,6 +12,12 @@ export interface PlaybookSection {
   closable?: boolean;
 }
 
+/**
+ * The device's clock when the run starts: a night's play from ten to midnight, so the first sign-in
+ * falls before midnight and the game clock crosses the next daily boundary, 04:00, before the second.
+ */
+export const START_OF_PLAY = new Date(2026, 2, 1, 23, 50).getTime();
+
 /** Task sections after which the game opens at home and the next section finds its way from there. */
 const closable = (section: PlaybookSection): PlaybookSection => ({ ...section, closable: true });
 
